@@ -1,0 +1,3 @@
+export function currentOrigin(): string {
+  return typeof window === 'undefined' ? '' : window.location.origin;
+}
