@@ -1,0 +1,5 @@
+/** The in-app browser. */
+export type Browser = {
+  openBrowser: (url: string) => Promise<void>;
+};
+export declare const browser: Browser;

@@ -1,0 +1,69 @@
+import { APP_UPDATE_STATUS } from '../app/updateTypes';
+import type { AppContextValue } from '../content/appContextTypes';
+import type { ElementRecord, NotificationGroupRecord, ViewRecord } from '../content/records';
+
+export function aView(overrides: Partial<ViewRecord> & { id: number }): ViewRecord {
+  return {
+    viewId: null,
+    title: `Widok ${overrides.id}`,
+    order: overrides.id,
+    screenType: 'TextScreen',
+    type: 'Text',
+    ...overrides,
+  };
+}
+
+export function anElement(overrides: Partial<ElementRecord> & { id: number; viewId: number }): ElementRecord {
+  return { order: overrides.id, type: 'Text', text: '<p>Tekst</p>', ...overrides };
+}
+
+export function aGroup(overrides: Partial<NotificationGroupRecord> & { id: number }): NotificationGroupRecord {
+  return { title: `grupa${overrides.id}`, password: `haslo${overrides.id}`, isPrivate: false, ...overrides };
+}
+
+/** A content store value with everything empty; operations resolve at once. */
+export function anAppContext(overrides: Partial<AppContextValue> = {}): AppContextValue {
+  return {
+    pilgrimageId: 17,
+    views: [],
+    elements: [],
+    mapPins: [],
+    maps: [],
+    gps: [],
+    calendars: [],
+    segments: [],
+    segmentsGroups: [],
+    optionsViews: [],
+    optionsElements: [],
+    columnsCount: undefined,
+    mainMenuType: undefined,
+    oneSignalAppId: undefined,
+    oneSignalApiKey: undefined,
+    yearVersion: undefined,
+    yearHash: undefined,
+    tags: {},
+    buttonColor: null,
+    pilgrimageData: null,
+    mobileUpdateStatus: {
+      status: APP_UPDATE_STATUS.NONE,
+      blockDataFetch: false,
+      config: null,
+      metadata: { platform: 'android', appVersion: '1.8.0', packageName: 'pl.pielgrzymka.piesza' },
+      dismiss: () => {},
+    },
+    set: true,
+    isRefreshing: false,
+    selectedView: undefined,
+    update: undefined,
+    setContext: async () => {},
+    isSet: async () => {},
+    checkContext: async () => {},
+    refreshPilgrimageData: async () => {
+      throw new Error('no server in tests');
+    },
+    setTags: () => {},
+    setSelectedView: () => {},
+    setUpdate: () => {},
+    ...overrides,
+  };
+}
