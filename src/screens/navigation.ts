@@ -16,29 +16,16 @@ const BOTTOM_TABS = 'BottomTabs';
 /** A notification, or an event's destination wrapped as `url`. */
 export type LinkRequest = { url?: unknown };
 
-export type InAppLink = {
-  kind: string;
-  /** Segments after "://"; the id test applies only when there are at least three. */
-  parts: string[];
-  id: number;
-  isSearchable: boolean;
-};
-
-const stripDots = (text: string) => text.replace(/\./g, '');
-
 /**
- * Reads a link of the app's own schemes ("scheme://kind/ignored/id/searchable"). Dots are
- * ignored when comparing the scheme. Null for any other address.
+ * The parts after "://" when `url` is one of the app's own links (the first of the build's
+ * schemes; dots are ignored when comparing), else null.
  */
-export function parseInAppLink(url: unknown, schemes: readonly string[] = config.urlSchemes): InAppLink | null {
-  if (typeof url !== 'string') return null;
-  const stripped = stripDots(url).toLowerCase();
-  const isOwn = schemes.some((scheme) => scheme && stripped.startsWith(stripDots(scheme).toLowerCase()));
-  if (!isOwn) return null;
+export function parseInAppLink(url: unknown, scheme: string = config.urlSchemes[0] ?? ''): string[] | null {
+  if (typeof url !== 'string' || scheme === '') return null;
+  const stripDots = (text: string) => text.replace(/\./g, '');
+  if (!stripDots(url).toLowerCase().startsWith(stripDots(scheme).toLowerCase())) return null;
   const separator = url.indexOf('://');
-  if (separator === -1) return null;
-  const parts = url.slice(separator + 3).split('/');
-  return { kind: parts[0] ?? '', parts, id: toViewId(parts[2]), isSearchable: parts[3] === 'true' };
+  return separator === -1 ? null : url.slice(separator + 3).split('/');
 }
 
 /**
@@ -47,17 +34,17 @@ export function parseInAppLink(url: unknown, schemes: readonly string[] = config
  * Script, data and file addresses do nothing. Never rejects: a failure to open is only logged.
  */
 export async function openExternalUrl(url: unknown): Promise<void> {
-  const action = classifyExternalUrl(url);
+  const target = classifyExternalUrl(url);
   try {
-    switch (action.kind) {
+    switch (target.kind) {
       case 'mail':
-        await mailComposer.composeMail(action.draft);
+        await mailComposer.composeMail(target.draft);
         return;
       case 'browser':
-        browser.openBrowser(action.url).catch((error: unknown) => console.log('Error:', error));
+        browser.openBrowser(target.url).catch((error: unknown) => console.log('Error:', error));
         return;
       case 'system':
-        if (await linkOpener.canOpen(action.url)) await linkOpener.open(action.url);
+        if (await linkOpener.canOpen(target.url)) await linkOpener.open(target.url);
         return;
       case 'ignore':
         return;
@@ -78,20 +65,20 @@ export async function navigate(
   visibility: Visibility,
   now?: Date,
 ): Promise<void> {
-  const url = request?.url;
-  if (typeof url !== 'string') return;
-  const link = parseInAppLink(url);
+  const link = parseInAppLink(request?.url);
   if (!link) {
-    await openExternalUrl(url);
+    await openExternalUrl(request?.url);
     return;
   }
-  if (link.parts.length >= 3 && !findVisibleView(views, link.id, visibility, now)) return;
-  if (link.kind !== 'text' && link.kind !== 'list') return;
+  const [kind, , idPart, searchablePart] = link;
+  const id = toViewId(idPart);
+  if (link.length >= 3 && !findVisibleView(views, id, visibility, now)) return;
+  if (kind !== 'text' && kind !== 'list') return;
   navigation.push('MainScreen', {
-    id: link.id,
+    id,
     link: true,
     backToNotificationView: true,
-    isSearchable: link.kind === 'list' && link.isSearchable,
+    isSearchable: kind === 'list' && searchablePart === 'true',
   });
 }
 
