@@ -74,7 +74,8 @@ export type ElementRecord = {
   slides?: SlideRecord[] | string | null;
   autoplayInterval?: number | null;
   sliderHeight?: number | null;
-  bannerType?: string | null;
+  /** Kind 0–3, sent as a number or as the digit in text. */
+  bannerType?: number | string | null;
   bannerIcon?: string | null;
   bannerColor?: string | null;
   defaultExpanded?: boolean | null;
