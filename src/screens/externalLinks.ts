@@ -2,7 +2,7 @@ import type { MailDraft } from '../platform/mailComposer';
 
 function decode(text: string): string {
   try {
-    return decodeURIComponent(text.replace(/\+/g, '%20'));
+    return decodeURIComponent(text);
   } catch {
     return text;
   }
