@@ -1,0 +1,127 @@
+import { useEffect, useState } from 'react';
+import { Image as NativeImage, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Icon, List, Text, useTheme } from 'react-native-paper';
+
+import type { ImageFallback } from './CustomFastImage';
+import { Graphic } from './Graphic';
+import { listItemBackground, listItemStyles, scaled } from './listItemStyles';
+import { isRemote, isSvg } from './renderIcon';
+
+export type GraphicWithTextListItemProps = {
+  title: string;
+  description?: string | null;
+  imgSrc: string | null | undefined;
+  onPress: () => void;
+  inSection?: boolean;
+  isTile?: boolean;
+  fallback?: ImageFallback;
+  testID?: string;
+};
+
+const TILE_PICTURE_FACTOR = 1.5;
+
+/** A view offered by a small picture beside (row) or above (tile) its title. */
+export function GraphicWithTextListItem({
+  title,
+  description,
+  imgSrc,
+  onPress,
+  inSection = false,
+  isTile = false,
+  fallback,
+  testID,
+}: GraphicWithTextListItemProps) {
+  const theme = useTheme();
+  const { width: windowWidth, fontScale } = useWindowDimensions();
+  const [baseWidth] = useState(() => windowWidth / 10);
+  const [natural, setNatural] = useState<{ address: string; width: number; height: number } | null>(null);
+  const measurable = isRemote(imgSrc) && !isSvg(imgSrc);
+
+  useEffect(() => {
+    if (!measurable || typeof imgSrc !== 'string') return;
+    let isCurrent = true;
+    NativeImage.getSize(imgSrc)
+      .then(({ width, height }) => {
+        if (isCurrent) setNatural({ address: imgSrc, width, height });
+      })
+      .catch((error: unknown) => console.log('Graphic: Image.getSize failed', error));
+    return () => {
+      isCurrent = false;
+    };
+  }, [imgSrc, measurable]);
+
+  const pictureHeight =
+    measurable && natural?.address === imgSrc && natural.width > 0 ? (natural.height * baseWidth) / natural.width : baseWidth;
+  const background = listItemBackground(theme);
+  const hasDescription = typeof description === 'string' && description !== '';
+
+  if (isTile) {
+    return (
+      <Pressable
+        onPress={onPress}
+        style={[listItemStyles.tile, { backgroundColor: background }]}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        testID={testID}
+      >
+        <Graphic
+          imgSrc={imgSrc}
+          style={{ width: TILE_PICTURE_FACTOR * baseWidth, height: TILE_PICTURE_FACTOR * pictureHeight }}
+          fallback={fallback}
+        />
+        <Text
+          numberOfLines={2}
+          style={[listItemStyles.tileTitleBelowPicture, { color: theme.colors.onSurface, fontSize: scaled(theme.fonts.bodyLarge.fontSize, fontScale) }]}
+        >
+          {title}
+        </Text>
+        {hasDescription ? (
+          <Text
+            numberOfLines={2}
+            style={[
+              listItemStyles.tileDescription,
+              { color: theme.colors.onSurfaceVariant, fontSize: scaled(theme.fonts.bodySmall.fontSize, fontScale) },
+            ]}
+          >
+            {description}
+          </Text>
+        ) : null}
+      </Pressable>
+    );
+  }
+
+  const titleMedium = {
+    fontSize: scaled(theme.fonts.titleMedium.fontSize, fontScale),
+    lineHeight: scaled(theme.fonts.titleMedium.lineHeight, fontScale),
+  };
+  return (
+    <List.Item
+      title={title}
+      description={hasDescription && !inSection ? description : undefined}
+      onPress={onPress}
+      style={[listItemStyles.row, inSection && listItemStyles.rowInSection, styles.clip, { backgroundColor: background }]}
+      contentStyle={listItemStyles.rowContent}
+      titleStyle={[listItemStyles.bold, titleMedium]}
+      descriptionStyle={titleMedium}
+      titleNumberOfLines={0}
+      descriptionNumberOfLines={0}
+      left={() => (
+        <View style={styles.picture}>
+          <Graphic imgSrc={imgSrc} style={{ width: baseWidth, height: pictureHeight }} fallback={fallback} />
+        </View>
+      )}
+      right={() => (
+        <View style={listItemStyles.chevron}>
+          <Icon source="chevron-right" size={24} color={theme.colors.primary} />
+        </View>
+      )}
+      accessibilityRole="button"
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  picture: { alignSelf: 'center', justifyContent: 'center' },
+});
