@@ -14,13 +14,14 @@ import {
 } from './contentSync';
 import { normalizeYearData } from './normalize';
 import type { CachedYear, PilgrimageData, UserTags, YearData, YearSummary } from './records';
+import { STORAGE_KEYS } from './storageKeys';
 
 export const OFFLINE_ALERT_TITLE = 'Brak połączenia z internetem!';
 export const OFFLINE_ALERT_MESSAGE =
   'Aktualne dane nie zostały pobrane. Wyświetlane informacje pochodzą z ostatniego uruchomienia z dostępem do internetu i mogą być nieaktualne. Prosimy o połączenie z siecią, aby uzyskać najświeższe dane.';
 
-const USER_TAGS_KEY = 'userTags';
-const LAST_ENTERED_PASSWORD_KEY = 'lastEnteredPassword';
+const USER_TAGS_KEY = STORAGE_KEYS.userTags;
+const LAST_ENTERED_PASSWORD_KEY = STORAGE_KEYS.lastEnteredPassword;
 const REFRESHING_LINGER_MS = 1000;
 
 /** What the store needs from the outside; the provider wires the real modules, tests pass fakes. */
@@ -205,6 +206,16 @@ export function createContentStore(deps: ContentStoreDeps): ContentStore {
   }
 
   async function cleanUpTags(data: PilgrimageData) {
+    // Without a push service there are no memberships to drop, only the stale password.
+    if (data.oneSignal) await dropPrivateTags(data);
+    try {
+      await deps.storage.storeStringData(LAST_ENTERED_PASSWORD_KEY, '');
+    } catch (error) {
+      log('Error:', error);
+    }
+  }
+
+  async function dropPrivateTags(data: PilgrimageData) {
     try {
       const tags = await deps.push.getTags();
       const remove = tagKeysToRemove(tags, data.notificationGroups);
@@ -212,11 +223,6 @@ export function createContentStore(deps: ContentStoreDeps): ContentStore {
       const remaining = await deps.push.getTags();
       update({ tags: remaining });
       await storeTags(remaining);
-    } catch (error) {
-      log('Error:', error);
-    }
-    try {
-      await deps.storage.storeStringData(LAST_ENTERED_PASSWORD_KEY, '');
     } catch (error) {
       log('Error:', error);
     }
