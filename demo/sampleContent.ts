@@ -28,6 +28,9 @@ export const DEMO_PILGRIMAGE_ID = 17;
 export const DEMO_MENU_TYPES = ['Clasic', 'BottomTabs'] as const;
 export type DemoMenuType = (typeof DEMO_MENU_TYPES)[number];
 
+/** Named by the content but never served: the app must live with a picture that 404s. */
+export const DEMO_MISSING_PICTURE = 'brak-zdjecia.jpg';
+
 export const DEMO_YEAR_IDS = { previous: 11, active: 12 } as const;
 
 /** Views that tests open by id. */
@@ -440,7 +443,7 @@ function activeViews(ctx: SampleContext): ViewRecord[] {
     { id: V.externalMail, viewId: V.practical, title: 'Napisz do biura pielgrzymki', type: 'GraphicWithTextExternalLink', imgSrc: 'email-outline', externalUrl: 'mailto:biuro@pielgrzymka.example.org?subject=Pytanie%20o%20pielgrzymk%C4%99', description: 'biuro@pielgrzymka.example.org' },
     { id: V.poster, viewId: V.practical, title: 'Plakat pielgrzymki', type: 'Graphic', imgSrc: img('zdjecie-grupowe') },
     { id: 175, viewId: V.practical, title: 'Jasna Góra w Mapach Google', type: 'GraphicExternalLink', imgSrc: img('ikona-mapa.svg'), externalUrl: 'https://maps.google.com/?q=Jasna+G%C3%B3ra' },
-    { id: V.gallery, viewId: V.practical, title: 'Galeria zdjęć', type: 'GraphicWithText', imgSrc: img('brak-zdjecia.jpg'), description: 'Zdjęcia z poprzednich lat' },
+    { id: V.gallery, viewId: V.practical, title: 'Galeria zdjęć', type: 'GraphicWithText', imgSrc: img(DEMO_MISSING_PICTURE), description: 'Zdjęcia z poprzednich lat' },
     { id: V.announcements, viewId: V.practical, title: 'Ogłoszenia duszpasterskie', type: 'Text' },
     { id: V.currentNotice, viewId: V.practical, title: 'Dyżur biura w tym miesiącu', type: 'Text', customVisibility: true, visibleFrom: isoDaysFromNow(ctx, -3), visibleTo: isoDaysFromNow(ctx, 27) },
   ];
@@ -562,7 +565,7 @@ function activeElements(ctx: SampleContext): ElementRecord[] {
     ]),
     ...elementsOf(V.poster, 1610, [{ type: 'Graphic', imgSrc: img('zdjecie-grupowe'), enableZoom: true, title: 'Plakat pielgrzymki' }]),
     ...elementsOf(V.gallery, 1640, [
-      { type: 'Graphic', imgSrc: img('brak-zdjecia.jpg'), enableZoom: true, title: 'Zdjęcie niedostępne' },
+      { type: 'Graphic', imgSrc: img(DEMO_MISSING_PICTURE), enableZoom: true, title: 'Zdjęcie niedostępne' },
       { type: 'Section', title: 'Section', sectionLayout: 3, sectionElementIds: '[1642, 1643]' },
       { type: 'Graphic', imgSrc: img('jasna-gora.jpg'), enableZoom: true, title: 'Jasna Góra' },
       { type: 'Graphic', imgSrc: img('msza-polowa.jpg'), enableZoom: true, title: 'Msza polowa' },
