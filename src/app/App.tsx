@@ -1,11 +1,49 @@
-import { Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppContext } from '../content/appContext';
+import { AppContextProvider } from '../content/AppContextProvider';
+import { AppThemeProvider } from '../theme/AppThemeProvider';
+import { AlertHost } from '../ui/AlertHost';
+import { AppGate } from './AppGate';
 import { config } from './config';
+import { InnerApp } from './InnerApp';
+import { MoreContextProvider } from './MoreContext';
+import { SplashScreenLoader } from './SplashScreenLoader';
+
+/** The theme follows the store's brand colour, so it sits inside the store. */
+function ThemedRoot({ children }: { children: ReactNode }) {
+  const { buttonColor } = useAppContext();
+  return (
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        <AppThemeProvider buttonColor={buttonColor}>
+          {children}
+          <AlertHost />
+        </AppThemeProvider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
+}
 
 export function App() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>{config.displayName}</Text>
-    </View>
+    <AppContextProvider pilgrimageId={config.pilgrimageId}>
+      <MoreContextProvider>
+        <ThemedRoot>
+          <AppGate>
+            <SplashScreenLoader>
+              <InnerApp />
+            </SplashScreenLoader>
+          </AppGate>
+        </ThemedRoot>
+      </MoreContextProvider>
+    </AppContextProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
