@@ -1,7 +1,7 @@
 /** Unit and component tests. Platform ports resolve to their in-memory fakes. */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/demo'],
+  roots: ['<rootDir>/src', '<rootDir>/demo', '<rootDir>/scripts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     '^(\\.{1,2}/(?:.*/)?)platform/(\\w+)$': '<rootDir>/src/platform/fakes/$2',
