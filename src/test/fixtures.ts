@@ -1,6 +1,7 @@
 import { APP_UPDATE_STATUS } from '../app/updateTypes';
 import type { AppContextValue } from '../content/appContextTypes';
 import type { ElementRecord, NotificationGroupRecord, ViewRecord } from '../content/records';
+import type { AppNavigation } from '../screens/navigationTypes';
 
 export function aView(overrides: Partial<ViewRecord> & { id: number }): ViewRecord {
   return {
@@ -66,4 +67,26 @@ export function anAppContext(overrides: Partial<AppContextValue> = {}): AppConte
     setUpdate: () => {},
     ...overrides,
   };
+}
+
+export type FakeNavigation = AppNavigation & {
+  push: jest.Mock;
+  navigate: jest.Mock;
+  goBack: jest.Mock;
+  canGoBack: jest.Mock;
+  setOptions: jest.Mock;
+  reset: jest.Mock;
+};
+
+/** A navigation stack that records what screens asked of it. */
+export function aNavigation({ canGoBack = false }: { canGoBack?: boolean } = {}): FakeNavigation {
+  const fake = {
+    push: jest.fn(),
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => canGoBack),
+    setOptions: jest.fn(),
+    reset: jest.fn(),
+  };
+  return fake as unknown as FakeNavigation;
 }
