@@ -51,7 +51,7 @@ function isTestFile(relative: string): boolean {
  * Hash of every build input and of the build settings in the environment. Secrets such as the
  * API token only enter the digest, never the stored text.
  */
-export async function computeBuildHash(root: string = ROOT, env: NodeJS.ProcessEnv = process.env): Promise<string> {
+export async function computeBuildHash(root: string = ROOT, env: Record<string, string | undefined> = process.env): Promise<string> {
   const hash = createHash('sha256');
   for (const input of INPUTS) {
     for (const file of await listFiles(path.join(root, input))) {
