@@ -1,4 +1,4 @@
-import { config } from './config';
+/* The update policy as pure functions; `appUpdateService` binds it to this build. */
 import type { AppMetadata, UpdateConfig, UpdateEvaluation, UpdatePlatform } from './updateTypes';
 import { APP_UPDATE_STATUS } from './updateTypes';
 
@@ -64,21 +64,17 @@ export function isVersionLower(a: unknown, b: unknown): boolean {
   return false;
 }
 
-export function getCurrentAppMetadata(): AppMetadata {
-  return {
-    platform: 'android',
-    appVersion: config.appVersion || '',
-    packageName: config.androidPackage || null,
-  };
-}
-
-function evaluation(status: UpdateEvaluation['status'], updateConfig: UpdateConfig | null): UpdateEvaluation {
-  const blockDataFetch = status === APP_UPDATE_STATUS.MAINTENANCE || status === APP_UPDATE_STATUS.REQUIRED_UPDATE;
-  return { status, blockDataFetch, config: updateConfig, metadata: getCurrentAppMetadata() };
-}
-
-/** Turns the server's switches into the status the gate shows; the first rule that applies decides. */
-export function evaluatePilgrimageConfig(data: unknown): UpdateEvaluation {
+/**
+ * Turns the server's switches into the status the gate shows, for the app described by
+ * `metadata`; the first rule that applies decides.
+ */
+export function evaluateUpdatePolicy(data: unknown, metadata: AppMetadata): UpdateEvaluation {
+  const evaluation = (status: UpdateEvaluation['status'], updateConfig: UpdateConfig | null): UpdateEvaluation => ({
+    status,
+    blockDataFetch: status === APP_UPDATE_STATUS.MAINTENANCE || status === APP_UPDATE_STATUS.REQUIRED_UPDATE,
+    config: updateConfig,
+    metadata,
+  });
   const updateConfig = readUpdateConfig(data);
   if (updateConfig?.maintenance) return evaluation(APP_UPDATE_STATUS.MAINTENANCE, updateConfig);
   if (
@@ -88,7 +84,7 @@ export function evaluatePilgrimageConfig(data: unknown): UpdateEvaluation {
   ) {
     return evaluation(APP_UPDATE_STATUS.NONE, updateConfig);
   }
-  const { appVersion } = getCurrentAppMetadata();
+  const { appVersion } = metadata;
   if (isVersionLower(appVersion, updateConfig.minimumSupportedVersion)) {
     return evaluation(APP_UPDATE_STATUS.REQUIRED_UPDATE, updateConfig);
   }
@@ -97,5 +93,3 @@ export function evaluatePilgrimageConfig(data: unknown): UpdateEvaluation {
   }
   return evaluation(APP_UPDATE_STATUS.NONE, updateConfig);
 }
-
-export const appUpdateService = { evaluatePilgrimageConfig, isVersionLower, normalizeVersion, getCurrentAppMetadata };

@@ -1,5 +1,5 @@
-import { evaluatePilgrimageConfig } from '../app/appUpdateService';
-import type { MobileUpdateStatus, UpdateEvaluation } from '../app/updateTypes';
+import { evaluateUpdatePolicy } from '../app/updatePolicy';
+import type { AppMetadata, UpdateEvaluation } from '../app/updateTypes';
 import { APP_UPDATE_STATUS } from '../app/updateTypes';
 import type { AppContextValue } from './appContextTypes';
 import {
@@ -27,7 +27,8 @@ const REFRESHING_LINGER_MS = 1000;
 /** What the store needs from the outside; the provider wires the real modules, tests pass fakes. */
 export type ContentStoreDeps = {
   pilgrimageId: number;
-  appVersion: string;
+  /** The running app; its version decides cache reuse and is sent with every content request. */
+  appMetadata: AppMetadata;
   api: {
     GetPilgrimageData: (pilgrimageId: number, appVersion: string) => Promise<PilgrimageData>;
     GetYearData: (yearId: number, appVersion: string) => Promise<YearData>;
@@ -80,10 +81,6 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function initialStatus(dismiss: () => void): MobileUpdateStatus {
-  const evaluation = evaluatePilgrimageConfig(null);
-  return { ...evaluation, dismiss };
-}
 
 /**
  * The content store: holds what the screens show and keeps it in step with the server.
@@ -95,6 +92,7 @@ function initialStatus(dismiss: () => void): MobileUpdateStatus {
  * nothing (same year version) does not stop an older one that is bringing a new year.
  */
 export function createContentStore(deps: ContentStoreDeps): ContentStore {
+  const appVersion = deps.appMetadata.appVersion;
   const log = deps.log ?? ((...args: unknown[]) => console.log(...args));
   const setTimer = deps.setTimer ?? ((callback: () => void, ms: number) => setTimeout(callback, ms));
   const listeners = new Set<() => void>();
@@ -145,7 +143,7 @@ export function createContentStore(deps: ContentStoreDeps): ContentStore {
   }
 
   function evaluate(data: PilgrimageData): UpdateEvaluation {
-    const result = evaluatePilgrimageConfig(data);
+    const result = evaluateUpdatePolicy(data, deps.appMetadata);
     const effective =
       result.status === APP_UPDATE_STATUS.OPTIONAL_UPDATE && optionalUpdateDismissed
         ? { ...result, status: APP_UPDATE_STATUS.NONE, blockDataFetch: false }
@@ -246,12 +244,12 @@ export function createContentStore(deps: ContentStoreDeps): ContentStore {
     data: PilgrimageData,
     onProgress?: (fraction: number) => void,
   ): Promise<YearContent> {
-    if (isCacheHit(cached, year, deps.appVersion) && cached) {
+    if (isCacheHit(cached, year, appVersion) && cached) {
       onProgress?.(1);
       return { data: cached.data, yearVersion: year.version, yearHash: cached.data.privatePassowrd ?? undefined };
     }
     try {
-      const received = await deps.api.GetYearData(year.id, deps.appVersion);
+      const received = await deps.api.GetYearData(year.id, appVersion);
       const yearData = buildCachedYearData(received, year, data);
       const lastEnteredPassword = await deps.storage.getStringData(LAST_ENTERED_PASSWORD_KEY);
       claimOrStop(load);
@@ -303,7 +301,7 @@ export function createContentStore(deps: ContentStoreDeps): ContentStore {
     let cached: CachedYear | null = null;
     try {
       cached = await readCache();
-      const data = state.pilgrimageData ?? (await deps.api.GetPilgrimageData(deps.pilgrimageId, deps.appVersion));
+      const data = state.pilgrimageData ?? (await deps.api.GetPilgrimageData(deps.pilgrimageId, appVersion));
       claimOrStop(load);
       update({ pilgrimageData: data });
       if (evaluate(data).blockDataFetch) return;
@@ -351,7 +349,7 @@ export function createContentStore(deps: ContentStoreDeps): ContentStore {
     let endRefreshing: (() => void) | undefined;
     try {
       cached = await readCache();
-      const data = await deps.api.GetPilgrimageData(deps.pilgrimageId, deps.appVersion);
+      const data = await deps.api.GetPilgrimageData(deps.pilgrimageId, appVersion);
       const year = findActiveYear(data.years);
       if (!year) {
         claimOrStop(load);
@@ -385,7 +383,7 @@ export function createContentStore(deps: ContentStoreDeps): ContentStore {
   }
 
   async function refreshPilgrimageData(): Promise<PilgrimageData> {
-    const data = await deps.api.GetPilgrimageData(deps.pilgrimageId, deps.appVersion);
+    const data = await deps.api.GetPilgrimageData(deps.pilgrimageId, appVersion);
     update({ pilgrimageData: data });
     evaluate(data);
     return data;
@@ -422,7 +420,7 @@ export function createContentStore(deps: ContentStoreDeps): ContentStore {
     tags: {},
     buttonColor: null,
     pilgrimageData: null,
-    mobileUpdateStatus: initialStatus(dismissUpdate),
+    mobileUpdateStatus: { ...evaluateUpdatePolicy(null, deps.appMetadata), dismiss: dismissUpdate },
     set: false,
     isRefreshing: false,
     selectedView: undefined,

@@ -176,7 +176,7 @@ export function createStoreHarness(options: HarnessOptions = {}) {
   const logs: unknown[][] = [];
   const store = createContentStore({
     pilgrimageId: 17,
-    appVersion: '1.8.0',
+    appMetadata: { platform: 'android', appVersion: '1.8.0', packageName: 'pl.pielgrzymka.piesza' },
     api: options.api ?? api,
     storage,
     yearCache,
