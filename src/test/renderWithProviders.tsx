@@ -18,16 +18,24 @@ type Options = {
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-/** Renders with the Paper theme, safe-area metrics and a content store built from `anAppContext`. */
+/**
+ * Renders with the Paper theme, safe-area metrics and a content store built from `anAppContext`.
+ * `rerenderWithProviders` draws a new element (and optionally a changed store) inside the same
+ * providers, so component state survives; plain `rerender` would replace the providers too.
+ */
 export async function renderWithProviders(ui: ReactElement, options: Options = {}) {
   const context = anAppContext(options.context);
-  const content = options.withNavigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
-  const result = await render(
+  const wrap = (element: ReactElement, value: AppContextValue) => (
     <SafeAreaProvider initialMetrics={metrics}>
-      <AppContext.Provider value={context}>
-        <PaperProvider theme={options.theme ?? MD3LightTheme}>{content}</PaperProvider>
+      <AppContext.Provider value={value}>
+        <PaperProvider theme={options.theme ?? MD3LightTheme}>
+          {options.withNavigation ? <NavigationContainer>{element}</NavigationContainer> : element}
+        </PaperProvider>
       </AppContext.Provider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
-  return { ...result, context };
+  const result = await render(wrap(ui, context));
+  const rerenderWithProviders = (element: ReactElement, changes: Partial<AppContextValue> = {}) =>
+    result.rerender(wrap(element, { ...context, ...changes }));
+  return { ...result, context, rerenderWithProviders };
 }
