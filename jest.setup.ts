@@ -3,3 +3,6 @@ jest.mock('expo-constants', () => {
   const appConfig = jest.requireActual('./app.config').default({ config: {} });
   return { __esModule: true, default: { expoConfig: appConfig } };
 });
+
+// Gesture roots and handlers render as plain views without the native module.
+import 'react-native-gesture-handler/jestSetup';
