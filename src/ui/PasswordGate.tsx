@@ -72,7 +72,7 @@ export function PasswordGate({
       <Button
         mode="contained"
         shape="lg"
-        onPress={submit}
+        onPress={() => void submit()}
         loading={busy}
         disabled={busy}
         style={styles.fullWidth}
@@ -95,7 +95,7 @@ export function PasswordGate({
           secureTextEntry={masked}
           autoCapitalize="none"
           autoCorrect={false}
-          onSubmitEditing={submit}
+          onSubmitEditing={() => void submit()}
           testID={`${testID}.input`}
           right={
             <TextInput.Icon
@@ -106,9 +106,12 @@ export function PasswordGate({
             />
           }
         />
-        <HelperText type="error" visible={failed} testID={`${testID}.error`}>
-          Nieprawidłowe hasło
-        </HelperText>
+        {/* Mounted only while shown, so screen readers never announce a hidden error. */}
+        {failed ? (
+          <HelperText type="error" visible testID={`${testID}.error`}>
+            Nieprawidłowe hasło
+          </HelperText>
+        ) : null}
       </View>
     </ScreenWrapper>
   );
