@@ -29,6 +29,15 @@ function isObject(value: unknown): value is Raw {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * The normalised fields over the record's own keys, so keys the app does not read survive a
+ * round trip through the cache. (Object.assign: a spread followed by many fields is far slower
+ * in V8, and a year holds thousands of records.)
+ */
+function keep<T extends object>(raw: Raw, fields: T): T {
+  return Object.assign({}, raw, fields);
+}
+
 function asObject(value: unknown): Raw {
   return isObject(value) ? value : {};
 }
@@ -96,8 +105,7 @@ function listOrText<T>(value: unknown): T[] | string | null {
 
 export function normalizeView(raw: unknown): ViewRecord {
   const v = asObject(raw);
-  return {
-    ...v,
+  return keep(v, {
     id: id(v.id),
     viewId: optionalId(v.viewId),
     title: text(v.title) ?? '',
@@ -117,13 +125,12 @@ export function normalizeView(raw: unknown): ViewRecord {
     customVisibility: flag(v.customVisibility),
     visibleFrom: text(v.visibleFrom),
     visibleTo: text(v.visibleTo),
-  };
+  });
 }
 
 export function normalizeElement(raw: unknown): ElementRecord {
   const e = asObject(raw);
-  return {
-    ...e,
+  return keep(e, {
     id: id(e.id),
     viewId: id(e.viewId),
     order: num(e.order) ?? 0,
@@ -138,41 +145,40 @@ export function normalizeElement(raw: unknown): ElementRecord {
     sectionElementIds: text(e.sectionElementIds),
     slides: listOrText<SlideRecord>(e.slides),
     intentionBoxIds: listOrText<number>(e.intentionBoxIds),
-  } as ElementRecord;
+  });
 }
 
 /** The slides of a `Slider` element, whichever form they came in; invalid entries are dropped. */
 export function parseSlides(value: unknown): SlideRecord[] {
   return parseJsonList<unknown>(value)
     .filter(isObject)
-    .map((s) => ({
-      ...s,
+    .map((s) =>
+      keep(s, {
       imgSrc: text(s.imgSrc),
       title: text(s.title),
       description: text(s.description),
       destinationViewId: optionalId(s.destinationViewId),
-    }));
+      }),
+    );
 }
 
 function normalizeMapPin(p: Raw): MapPinRecord {
-  return { ...p, id: id(p.id), pinSrc: text(p.pinSrc), imgSrc: text(p.imgSrc), width: num(p.width), height: num(p.height) };
+  return keep(p, { id: id(p.id), pinSrc: text(p.pinSrc), imgSrc: text(p.imgSrc), width: num(p.width), height: num(p.height) });
 }
 
 function normalizeMarker(m: Raw): MarkerRecord {
-  return {
-    ...m,
+  return keep(m, {
     id: id(m.id),
     latitude: num(m.latitude) ?? Number.NaN,
     longitude: num(m.longitude) ?? Number.NaN,
     pinId: optionalId(m.pinId),
     title: text(m.title),
     description: text(m.description),
-  };
+  });
 }
 
 function normalizeMap(m: Raw): MapRecord {
-  return {
-    ...m,
+  return keep(m, {
     id: id(m.id),
     latitude: num(m.latitude) ?? Number.NaN,
     longitude: num(m.longitude) ?? Number.NaN,
@@ -181,19 +187,18 @@ function normalizeMap(m: Raw): MapRecord {
     polylines: text(m.polylines),
     markers: listOf(m.markers, normalizeMarker),
     gps: idList(m.gps),
-  };
+  });
 }
 
 function normalizeGpsDevice(g: Raw): GpsDeviceRecord {
-  return {
-    ...g,
+  return keep(g, {
     id: id(g.id),
     deviceId: id(g.deviceId),
     pinId: optionalId(g.pinId),
     title: text(g.title),
     navigationText: text(g.navigationText),
     navigationColor: text(g.navigationColor),
-  };
+  });
 }
 
 /** Live positions; entries without a usable position are dropped (a map cannot place them). */
@@ -209,30 +214,29 @@ export function normalizeGpsPositions(raw: unknown): GpsPosition[] {
 }
 
 function normalizeCalendar(c: Raw): CalendarRecord {
-  return { ...c, id: id(c.id), showFullDescription: flag(c.showFullDescription) };
+  return keep(c, { id: id(c.id), showFullDescription: flag(c.showFullDescription) });
 }
 
 function normalizeGroup(g: Raw): NotificationGroupRecord {
-  return {
-    ...g,
+  return keep(g, {
     id: id(g.id),
     title: text(g.title) ?? '',
     headerText: text(g.headerText),
     password: text(g.password),
     isPrivate: flag(g.isPrivate),
-  };
+  });
 }
 
 function normalizeSegmentGroup(s: Raw): SegmentGroupRecord {
-  return { ...s, password: text(s.password), notificationGroups: listOf(s.notificationGroups, normalizeGroup) };
+  return keep(s, { password: text(s.password), notificationGroups: listOf(s.notificationGroups, normalizeGroup) });
 }
 
 function normalizeYearSummary(y: Raw): YearSummary {
-  return { ...y, id: id(y.id), version: text(y.version) ?? '', isActive: y.isActive === true, columnsCount: num(y.columnsCount) };
+  return keep(y, { id: id(y.id), version: text(y.version) ?? '', isActive: y.isActive === true, columnsCount: num(y.columnsCount) });
 }
 
 function normalizeIntentionBox(b: Raw): IntentionBoxSummary {
-  return { ...b, id: id(b.id), name: text(b.name) ?? '', moderationEnabled: b.moderationEnabled === true };
+  return keep(b, { id: id(b.id), name: text(b.name) ?? '', moderationEnabled: b.moderationEnabled === true });
 }
 
 export function normalizeViews(raw: unknown): ViewRecord[] {
@@ -261,8 +265,7 @@ export function normalizeCalendars(raw: unknown): CalendarRecord[] {
  */
 export function normalizePilgrimageData(raw: unknown): PilgrimageData {
   const p = asObject(raw);
-  return {
-    ...p,
+  return keep(p, {
     years: listOf(p.years, normalizeYearSummary),
     oneSignal: text(p.oneSignal),
     oneSignalApiKey: text(p.oneSignalApiKey),
@@ -273,7 +276,7 @@ export function normalizePilgrimageData(raw: unknown): PilgrimageData {
     optionsViews: normalizeViews(p.optionsViews),
     optionsElements: normalizeElements(p.optionsElements),
     intentionBoxes: listOf(p.intentionBoxes, normalizeIntentionBox),
-  };
+  });
 }
 
 /**
@@ -282,8 +285,7 @@ export function normalizePilgrimageData(raw: unknown): PilgrimageData {
  */
 export function normalizeYearData(raw: unknown): YearData {
   const y = asObject(raw);
-  const data: YearData = {
-    ...y,
+  const data: YearData = keep(y, {
     views: normalizeViews(y.views),
     elements: normalizeElements(y.elements),
     mapPins: listOf(y.mapPins, normalizeMapPin),
@@ -295,7 +297,7 @@ export function normalizeYearData(raw: unknown): YearData {
     privatePassowrd: text(y.privatePassowrd),
     buttonColor: text(y.buttonColor),
     yearVersion: text(y.yearVersion),
-  };
+  });
   if ('optionsElements' in y) data.optionsElements = normalizeElements(y.optionsElements);
   if ('optionsViews' in y) data.optionsViews = normalizeViews(y.optionsViews);
   if ('calendars' in y) data.calendars = normalizeCalendars(y.calendars);
