@@ -96,7 +96,10 @@ export class ZoomController {
 
   end(): void {
     const g = this.gesture;
-    if (g.moved) return;
+    if (g.moved) {
+      g.lastTap = 0;
+      return;
+    }
     const at = this.now();
     if (at - g.lastTap < DOUBLE_TAP_MS) {
       g.lastTap = 0;
