@@ -476,6 +476,25 @@ describe('overlapping refreshes', () => {
     jest.useRealTimers();
   });
 
+  it('the refreshing flag stays up while any refresh is still running', async () => {
+    jest.useFakeTimers();
+    const h = createStoreHarness();
+    await h.store.setContext();
+    const slowYear = deferred<YearData>();
+    h.api.nextPilgrimage.push(newer('2026-2'), newer('2026-3'));
+    h.api.nextYear.push(slowYear.promise);
+    const slow = h.store.checkContext();
+    await until(() => h.api.yearCalls.length === 2);
+    await h.store.checkContext();
+    jest.advanceTimersByTime(1000);
+    expect(h.store.getState().isRefreshing).toBe(true);
+    slowYear.resolve(aYear());
+    await slow;
+    jest.advanceTimersByTime(1000);
+    expect(h.store.getState().isRefreshing).toBe(false);
+    jest.useRealTimers();
+  });
+
   it('a first load overtaken by a refresh does not apply its offline fallback', async () => {
     const h = createStoreHarness({ cached: aCachedYear({ version: '2025-7' }) });
     const slowConfig = deferred<ReturnType<typeof aPilgrimage>>();
