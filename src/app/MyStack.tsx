@@ -1,14 +1,9 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { MainScreen } from '../screens/MainScreen';
 import { MenuScreen } from '../screens/MenuScreen';
-import type { RootStackParamList } from '../screens/navigationTypes';
 import { NotificationsScreen } from '../screens/NotificationsScreen';
 import { SettingsScreen } from '../screens/SettingsScreen';
 import { SingleScreen } from '../screens/SingleScreen';
-import { gestureRootLayout, useStackScreenOptions } from './stackScreenOptions';
-
-export const Stack = createNativeStackNavigator<RootStackParamList>();
+import { gestureRootLayout, Stack, useStackScreenOptions } from './stackScreenOptions';
 
 /** The classic layout: the menu screen at the bottom of one stack of content screens. */
 export function MyStack() {

@@ -15,8 +15,7 @@ import { SettingsScreen } from '../screens/SettingsScreen';
 import { SingleScreen } from '../screens/SingleScreen';
 import { getMenuViews } from '../screens/viewHelpers';
 import { TabBar } from '../screens/TabBar';
-import { Stack } from './MyStack';
-import { gestureRootLayout, useStackScreenOptions } from './stackScreenOptions';
+import { gestureRootLayout, Stack, useStackScreenOptions } from './stackScreenOptions';
 import { buildTabRoutes, MORE_TAB_INDEX, MORE_TAB_LABEL, MORE_TAB_NAME, tabMainParams } from './tabRoutes';
 
 export type TabParamList = Record<string, { id?: number; views?: ViewRecord[]; chosen?: MainScreenParams } | undefined>;

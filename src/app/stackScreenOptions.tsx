@@ -1,3 +1,4 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { useMemo } from 'react';
@@ -5,7 +6,11 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppHeader } from '../screens/AppHeader';
+import type { RootStackParamList } from '../screens/navigationTypes';
 import { useCurrentAppTheme } from '../theme/AppThemeProvider';
+
+/** The one stack navigator type of the app: the classic stack and every tab's stack. */
+export const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Options shared by the screens of every stack: the app header, the theme colours, slide-in. */
 export function useStackScreenOptions(): NativeStackNavigationOptions {
