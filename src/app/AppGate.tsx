@@ -33,6 +33,9 @@ export function AppGate({ children, logo }: AppGateProps) {
   const { buttonColor, mobileUpdateStatus, refreshPilgrimageData } = useAppContext();
   const { paperTheme, isDark } = useAppTheme(buttonColor);
   const [checking, setChecking] = useState(true);
+  // Bumped by each retry so the app is built anew even when a quick answer lets React fold the
+  // loader away before it was ever drawn.
+  const [generation, setGeneration] = useState(0);
   const mounted = useRef(true);
   const started = useRef(false);
   // The latest operation, so a retry never calls one captured by an older render.
@@ -64,6 +67,11 @@ export function AppGate({ children, logo }: AppGateProps) {
     };
   }, [check]);
 
+  const retry = () => {
+    setGeneration((value) => value + 1);
+    void check();
+  };
+
   if (checking) {
     return (
       <View style={[styles.fill, styles.center, { backgroundColor: paperTheme.colors.background }]} testID="gate.loader">
@@ -76,7 +84,7 @@ export function AppGate({ children, logo }: AppGateProps) {
   const blocked = BLOCKING.includes(status);
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} key={generation}>
       {children}
       {blocked ? (
         <View
@@ -91,7 +99,7 @@ export function AppGate({ children, logo }: AppGateProps) {
             status={status}
             theme={paperTheme}
             packageName={mobileUpdateStatus.metadata?.packageName}
-            onRetry={status === APP_UPDATE_STATUS.MAINTENANCE ? check : undefined}
+            onRetry={status === APP_UPDATE_STATUS.MAINTENANCE ? retry : undefined}
             onDismiss={status === APP_UPDATE_STATUS.OPTIONAL_UPDATE ? mobileUpdateStatus.dismiss : undefined}
           />
         </View>
