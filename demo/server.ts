@@ -11,8 +11,12 @@ import type { DemoMenuType, SampleContext } from './sampleContent';
 import { buildPilgrimageData, buildYearData, DEMO_MENU_TYPES, DEMO_PILGRIMAGE_ID } from './sampleContent';
 import demoToken from './token.json';
 
-/** `true` fails both content endpoints; a name fails only that one. */
-export type FailTarget = boolean | 'pilgrimage' | 'year';
+/** Names of the content endpoints, as the admin controls refer to them. */
+export const CONTENT_ENDPOINTS = ['pilgrimage', 'year'] as const;
+export type ContentEndpoint = (typeof CONTENT_ENDPOINTS)[number];
+
+/** `true` fails every content endpoint; a name fails only that one. */
+export type FailTarget = boolean | ContentEndpoint;
 
 /** What tests can switch; absent keys keep their current value. */
 export type DemoControls = {
@@ -45,6 +49,13 @@ export type DemoState = {
 };
 
 export type DemoRequest = { method: string; path: string; body: unknown };
+
+type ContentRoute = {
+  name: ContentEndpoint;
+  methods: string[];
+  /** The JSON value to answer (undefined: 204 without a body); throws `DemoHttpError` for errors. */
+  answer(request: { body: unknown; ctx: SampleContext; url: URL; method: string }): unknown;
+};
 
 export type DemoAdmin = {
   readonly state: Readonly<DemoState>;
@@ -119,7 +130,8 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-class RequestError extends Error {
+/** Thrown by a handler to answer with this status and a JSON `message`. */
+export class DemoHttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
@@ -128,14 +140,14 @@ class RequestError extends Error {
   }
 }
 
-/** Checks admin controls from an untrusted JSON body; throws a `RequestError` naming the bad key. */
+/** Checks admin controls from an untrusted JSON body; throws a `DemoHttpError` naming the bad key. */
 export function parseControls(value: unknown): DemoControls {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new RequestError(400, 'Sterowanie musi być obiektem JSON');
+    throw new DemoHttpError(400, 'Sterowanie musi być obiektem JSON');
   }
   const input = value as Record<string, unknown>;
   const controls: DemoControls = {};
-  const bad = (key: string) => new RequestError(400, `Nieprawidłowa wartość: ${key}`);
+  const bad = (key: string) => new DemoHttpError(400, `Nieprawidłowa wartość: ${key}`);
   for (const [key, v] of Object.entries(input)) {
     switch (key) {
       case 'slowMs':
@@ -144,8 +156,8 @@ export function parseControls(value: unknown): DemoControls {
         break;
       case 'fail500':
       case 'nonJson':
-        if (typeof v !== 'boolean' && v !== 'pilgrimage' && v !== 'year') throw bad(key);
-        controls[key] = v;
+        if (typeof v !== 'boolean' && !CONTENT_ENDPOINTS.includes(v as ContentEndpoint)) throw bad(key);
+        controls[key] = v as FailTarget;
         break;
       case 'maintenance':
       case 'requiredUpdate':
@@ -163,7 +175,7 @@ export function parseControls(value: unknown): DemoControls {
         controls[key] = true;
         break;
       default:
-        throw new RequestError(400, `Nieznane sterowanie: ${key}`);
+        throw new DemoHttpError(400, `Nieznane sterowanie: ${key}`);
     }
   }
   return controls;
@@ -185,7 +197,7 @@ function applyControls(state: DemoState, controls: DemoControls): DemoState {
   return next;
 }
 
-function hits(target: FailTarget, endpoint: 'pilgrimage' | 'year'): boolean {
+function hits(target: FailTarget, endpoint: ContentEndpoint): boolean {
   return target === true || target === endpoint;
 }
 
@@ -209,7 +221,7 @@ async function readBody(req: http.IncomingMessage): Promise<string> {
   for await (const chunk of req) {
     const buffer = chunk as Buffer;
     size += buffer.length;
-    if (size > MAX_BODY_BYTES) throw new RequestError(413, 'Za duże żądanie');
+    if (size > MAX_BODY_BYTES) throw new DemoHttpError(413, 'Za duże żądanie');
     chunks.push(buffer);
   }
   return Buffer.concat(chunks).toString('utf8');
@@ -226,7 +238,7 @@ function parseJsonText(text: string): { ok: true; value: unknown } | { ok: false
 
 async function readJsonBody(req: http.IncomingMessage): Promise<unknown> {
   const parsed = parseJsonText(await readBody(req));
-  if (!parsed.ok) throw new RequestError(400, 'Treść żądania nie jest poprawnym JSON-em');
+  if (!parsed.ok) throw new DemoHttpError(400, 'Treść żądania nie jest poprawnym JSON-em');
   return parsed.value;
 }
 
@@ -327,35 +339,56 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       pendingDelays.add(timer);
     });
 
-  async function handleContent(req: http.IncomingMessage, res: http.ServerResponse, urlPath: string): Promise<void> {
-    const endpoint = urlPath === PILGRIMAGE_PATH ? 'pilgrimage' : urlPath === YEAR_PATH ? 'year' : null;
+  /**
+   * Content endpoints by path. Each answers the JSON value to send or throws a `DemoHttpError`;
+   * the token check, the request log and the admin switches apply to all of them.
+   */
+  const contentRoutes: Record<string, ContentRoute> = {
+    [PILGRIMAGE_PATH]: {
+      name: 'pilgrimage',
+      methods: ['POST'],
+      answer: ({ body, ctx }) => {
+        if (Number(field(body, 'pilgrimageId')) !== DEMO_PILGRIMAGE_ID) throw new DemoHttpError(404, 'Nie znaleziono pielgrzymki');
+        return buildPilgrimageData(ctx);
+      },
+    },
+    [YEAR_PATH]: {
+      name: 'year',
+      methods: ['POST'],
+      answer: ({ body, ctx }) => {
+        const appVersion = field(body, 'appVersion');
+        const version = typeof appVersion === 'string' && appVersion !== '' ? appVersion : '1.8.0';
+        const year = buildYearData(Number(field(body, 'yearId')), ctx, version);
+        if (!year) throw new DemoHttpError(404, 'Nie znaleziono rocznika');
+        return year;
+      },
+    },
+  };
+
+  async function handleContent(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {
+    const route = contentRoutes[url.pathname];
     const text = await readBody(req);
     const parsed = parseJsonText(text);
-    requests.push({ method: req.method ?? '', path: urlPath, body: parsed.ok ? parsed.value : text });
-    if (req.headers.authorization !== `Bearer ${token}`) throw new RequestError(401, 'Brak autoryzacji: nieprawidłowy token');
-    if (!endpoint) throw new RequestError(404, 'Nie ma takiego adresu');
-    if (req.method !== 'POST') throw new RequestError(405, 'Dozwolona jest tylko metoda POST');
-    if (!parsed.ok) throw new RequestError(400, 'Treść żądania nie jest poprawnym JSON-em');
-    const body = parsed.value;
+    requests.push({ method: req.method ?? '', path: url.pathname, body: parsed.ok ? parsed.value : text });
+    if (req.headers.authorization !== `Bearer ${token}`) throw new DemoHttpError(401, 'Brak autoryzacji: nieprawidłowy token');
+    if (!route) throw new DemoHttpError(404, 'Nie ma takiego adresu');
+    if (!route.methods.includes(req.method ?? '')) throw new DemoHttpError(405, `Dozwolone metody: ${route.methods.join(', ')}`);
+    if (!parsed.ok) throw new DemoHttpError(400, 'Treść żądania nie jest poprawnym JSON-em');
     if (state.slowMs > 0) await delay(state.slowMs);
-    if (hits(state.fail500, endpoint)) throw new RequestError(500, 'Wewnętrzny błąd serwera treści');
-    if (hits(state.nonJson, endpoint)) {
+    if (hits(state.fail500, route.name)) throw new DemoHttpError(500, 'Wewnętrzny błąd serwera treści');
+    if (hits(state.nonJson, route.name)) {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
       res.end(NON_JSON_PAGE);
       return;
     }
-    const origin = `http://${req.headers.host ?? new URL(baseUrl).host}`;
-    const ctx = contextFor(origin);
-    const appVersion = field(body, 'appVersion');
-    const version = typeof appVersion === 'string' && appVersion !== '' ? appVersion : '1.8.0';
-    if (endpoint === 'pilgrimage') {
-      if (Number(field(body, 'pilgrimageId')) !== DEMO_PILGRIMAGE_ID) throw new RequestError(404, 'Nie znaleziono pielgrzymki');
-      sendJson(res, 200, buildPilgrimageData(ctx));
+    const ctx = contextFor(`http://${req.headers.host ?? new URL(baseUrl).host}`);
+    const answer = await route.answer({ body: parsed.value, ctx, url, method: req.method ?? '' });
+    if (answer === undefined) {
+      res.writeHead(204, { 'Cache-Control': 'no-store' });
+      res.end();
       return;
     }
-    const year = buildYearData(Number(field(body, 'yearId')), ctx, version);
-    if (!year) throw new RequestError(404, 'Nie znaleziono rocznika');
-    sendJson(res, 200, year);
+    sendJson(res, 200, answer);
   }
 
   async function handleAdmin(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
@@ -363,7 +396,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       sendJson(res, 200, { state, requests });
       return;
     }
-    if (req.method !== 'POST') throw new RequestError(405, 'Dozwolone są metody GET i POST');
+    if (req.method !== 'POST') throw new DemoHttpError(405, 'Dozwolone są metody GET i POST');
     const controls = parseControls(await readJsonBody(req));
     state = applyControls(state, controls);
     if (controls.reset) requests = [];
@@ -373,15 +406,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   async function handleImage(req: http.IncomingMessage, res: http.ServerResponse, urlPath: string): Promise<void> {
     const name = decodeURIComponent(urlPath.slice(IMG_PREFIX.length));
     const bytes = /^[\w.-]+$/.test(name) && !name.startsWith('.') ? await readFileIfPresent(path.join(IMG_DIR, name)) : null;
-    if (!bytes) throw new RequestError(404, 'Nie ma takiego obrazka');
+    if (!bytes) throw new DemoHttpError(404, 'Nie ma takiego obrazka');
     const type = CONTENT_TYPES[path.extname(name).toLowerCase()] ?? sniffImageType(bytes);
     sendFile(req, res, bytes, type, 'no-cache');
   }
 
   async function handleWeb(req: http.IncomingMessage, res: http.ServerResponse, urlPath: string): Promise<void> {
-    if (req.method !== 'GET' && req.method !== 'HEAD') throw new RequestError(405, 'Dozwolone są metody GET i HEAD');
+    if (req.method !== 'GET' && req.method !== 'HEAD') throw new DemoHttpError(405, 'Dozwolone są metody GET i HEAD');
     if (!webRoot) {
-      if (urlPath !== '/') throw new RequestError(404, 'Nie ma takiego adresu');
+      if (urlPath !== '/') throw new DemoHttpError(404, 'Nie ma takiego adresu');
       sendFile(req, res, Buffer.from(PLACEHOLDER_PAGE), CONTENT_TYPES['.html'], 'no-cache');
       return;
     }
@@ -397,7 +430,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     // App routes (deep links such as /list/false/12/true) get the app; a missing script stays a 404.
     const looksLikeFile = path.extname(urlPath) !== '' && !(req.headers.accept ?? '').includes('text/html');
     const index = looksLikeFile ? null : await readFileIfPresent(path.join(webRoot, 'index.html'));
-    if (!index) throw new RequestError(404, 'Nie ma takiego pliku');
+    if (!index) throw new DemoHttpError(404, 'Nie ma takiego pliku');
     sendFile(req, res, index, CONTENT_TYPES['.html'], 'no-cache');
   }
 
@@ -413,20 +446,21 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    const urlPath = new URL(req.url ?? '/', 'http://demo.invalid').pathname;
+    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    const urlPath = url.pathname;
     allowCrossOrigin(req, res);
     try {
       if (req.method === 'OPTIONS') {
         res.writeHead(204);
         res.end();
       } else if (urlPath === '/App' || urlPath.startsWith('/App/')) {
-        await handleContent(req, res, urlPath);
+        await handleContent(req, res, url);
       } else if (urlPath === ADMIN_PATH) {
         await handleAdmin(req, res);
       } else if (urlPath.startsWith(IMG_PREFIX)) {
         await handleImage(req, res, urlPath);
       } else if (urlPath === '/demo' || urlPath.startsWith('/demo/')) {
-        throw new RequestError(404, 'Nie ma takiego adresu');
+        throw new DemoHttpError(404, 'Nie ma takiego adresu');
       } else {
         await handleWeb(req, res, urlPath);
       }
@@ -435,7 +469,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         res.destroy();
         return;
       }
-      if (error instanceof RequestError) sendError(res, error.status, error.message);
+      if (error instanceof DemoHttpError) sendError(res, error.status, error.message);
       else if (error instanceof URIError) sendError(res, 400, 'Nieprawidłowy adres');
       else {
         console.error('Demo server error:', error);
