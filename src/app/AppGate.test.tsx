@@ -97,7 +97,7 @@ describe('AppGate start', () => {
 });
 
 describe('AppGate layer', () => {
-  it.each([
+  it.each<[AppUpdateStatus, boolean, string[]]>([
     [APP_UPDATE_STATUS.NONE, false, []],
     [APP_UPDATE_STATUS.ERROR_ALLOW_APP, false, []],
     [APP_UPDATE_STATUS.MAINTENANCE, true, ['Spróbuj ponownie']],
