@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import type { DimensionValue, ImageStyle, LayoutChangeEvent } from 'react-native';
-import { Image as NativeImage, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
@@ -11,6 +11,7 @@ import { CustomFastImage } from './CustomFastImage';
 import { graphicWidths, naturalFrame } from './graphicLayout';
 import { ImageViewer } from './ImageViewer';
 import { iconNameOr, isRemote, isSvg } from './renderIcon';
+import { getNaturalSize } from './naturalSize';
 
 /** A size imposed by the caller. */
 export type GraphicSize = { width?: DimensionValue; height?: DimensionValue };
@@ -71,7 +72,7 @@ export function Graphic({
   useEffect(() => {
     if (!wantsNaturalSize || typeof imgSrc !== 'string') return;
     let isCurrent = true;
-    NativeImage.getSize(imgSrc)
+    getNaturalSize(imgSrc)
       .then(({ width, height }) => {
         if (isCurrent) setNatural({ address: imgSrc, width, height });
       })

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image as NativeImage, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, List, Text, useTheme } from 'react-native-paper';
 
 import type { ImageFallback } from './CustomFastImage';
 import { Graphic } from './Graphic';
 import { listItemBackground, listItemStyles, scaled } from './listItemStyles';
 import { isRemote, isSvg } from './renderIcon';
+import { getNaturalSize } from './naturalSize';
 
 export type GraphicWithTextListItemProps = {
   title: string;
@@ -40,7 +41,7 @@ export function GraphicWithTextListItem({
   useEffect(() => {
     if (!measurable || typeof imgSrc !== 'string') return;
     let isCurrent = true;
-    NativeImage.getSize(imgSrc)
+    getNaturalSize(imgSrc)
       .then(({ width, height }) => {
         if (isCurrent) setNatural({ address: imgSrc, width, height });
       })

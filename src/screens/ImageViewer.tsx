@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Dimensions, Image as NativeImage, Modal, StatusBar, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Dimensions, Modal, StatusBar, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { limitPictureSize, zoomLimits } from './graphicLayout';
 import { isSvg } from './renderIcon';
 import { ZoomController } from './zoomController';
+import { getNaturalSize } from './naturalSize';
 
 export type ImageViewerProps = {
   visible: boolean;
@@ -43,7 +44,7 @@ export function ImageViewer({ visible, imgSrc, title, onClose }: ImageViewerProp
   useEffect(() => {
     if (!visible || address === null || isSvg(address)) return;
     let isCurrent = true;
-    NativeImage.getSize(address)
+    getNaturalSize(address)
       .then(({ width: naturalWidth, height: naturalHeight }) => {
         if (isCurrent) setMeasured({ address, size: limitPictureSize(naturalWidth, naturalHeight) });
       })
