@@ -152,10 +152,19 @@ describe('TextScreenContent', () => {
   });
 
   describe('full-screen kinds', () => {
+    function drawCalendar(element: ElementRecord) {
+      return <Text testID="fullScreen.calendar">{`kalendarz ${element.calendarId}`}</Text>;
+    }
+    function drawIntentionsList() {
+      return <View testID="fullScreen.intentionsList" />;
+    }
+    function drawForm() {
+      return <View testID="fullScreen.form" />;
+    }
     beforeEach(() => {
-      FULL_SCREEN_RENDERERS.Calendar = (element) => <Text testID="fullScreen.calendar">{`kalendarz ${element.calendarId}`}</Text>;
-      FULL_SCREEN_RENDERERS.IntentionsList = () => <View testID="fullScreen.intentionsList" />;
-      FULL_SCREEN_RENDERERS.IntentionsSubmissionForm = () => <View testID="fullScreen.form" />;
+      FULL_SCREEN_RENDERERS.Calendar = drawCalendar;
+      FULL_SCREEN_RENDERERS.IntentionsList = drawIntentionsList;
+      FULL_SCREEN_RENDERERS.IntentionsSubmissionForm = drawForm;
     });
     afterEach(() => {
       delete FULL_SCREEN_RENDERERS.Calendar;
