@@ -101,6 +101,6 @@ export function injectShellTags(html: string, settings: ShellSettings): string {
     .join('\n');
   const withTags = `${html.slice(0, headEnd)}${tags}\n${html.slice(headEnd)}`;
   return withTags.replace(/<html(\s[^>]*)?>/i, (tag) =>
-    /\slang=/i.test(tag) ? tag.replace(/\slang=("[^"]*"|'[^']*'|\S+)/i, ' lang="pl"') : tag.replace(/^<html/i, '<html lang="pl"'),
+    /\slang=/i.test(tag) ? tag.replace(/\slang=("[^"]*"|'[^']*'|[^\s>]+)/i, ' lang="pl"') : tag.replace(/^<html/i, '<html lang="pl"'),
   );
 }
