@@ -158,6 +158,9 @@ export type HarnessOptions = {
   cached?: CachedYear | null;
   isDevelopment?: boolean;
   api?: ContentStoreDeps['api'];
+  /** The real chunked storage and year cache, for example, in place of the fakes. */
+  storage?: ContentStoreDeps['storage'];
+  yearCache?: ContentStoreDeps['yearCache'];
 };
 
 // Tests replace single methods of the shared push fake to make them fail; each harness puts the
@@ -178,8 +181,8 @@ export function createStoreHarness(options: HarnessOptions = {}) {
     pilgrimageId: 17,
     appMetadata: { platform: 'android', appVersion: '1.8.0', packageName: 'pl.pielgrzymka.piesza' },
     api: options.api ?? api,
-    storage,
-    yearCache,
+    storage: options.storage ?? storage,
+    yearCache: options.yearCache ?? yearCache,
     images,
     push,
     alert,
