@@ -1,9 +1,8 @@
 import type { RequestPersistentStorage } from './webInstall';
 
-let request: Promise<boolean> | null = null;
+type StorageLike = Pick<StorageManager, 'persist'> & Partial<Pick<StorageManager, 'persisted'>>;
 
-async function ask(): Promise<boolean> {
-  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+async function ask(storage: Partial<StorageLike> | undefined): Promise<boolean> {
   if (!storage || typeof storage.persist !== 'function') return false;
   try {
     if (typeof storage.persisted === 'function' && (await storage.persisted())) return true;
@@ -14,8 +13,20 @@ async function ask(): Promise<boolean> {
   }
 }
 
-// One request per page load: the browser remembers the answer, and asking again gains nothing.
-export const requestPersistentStorage: RequestPersistentStorage = () => {
-  request ??= ask();
-  return request;
-};
+/**
+ * One request per page load: the browser remembers the answer, and asking again gains nothing.
+ * Exported with the storage manager as a parameter for tests.
+ */
+export function createPersistentStorageRequest(
+  getStorage: () => Partial<StorageLike> | undefined,
+): RequestPersistentStorage {
+  let request: Promise<boolean> | null = null;
+  return () => {
+    request ??= ask(getStorage());
+    return request;
+  };
+}
+
+export const requestPersistentStorage: RequestPersistentStorage = createPersistentStorageRequest(() =>
+  typeof navigator === 'undefined' ? undefined : navigator.storage,
+);
