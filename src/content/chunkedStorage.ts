@@ -71,9 +71,9 @@ function asError(error: unknown): Error {
  * Writes a JSON text as its count and pieces, throwing on the first failed write. The old count
  * is removed before any piece is written and the new one written only after every piece has
  * landed, so a failure in between leaves the key reading as absent, never as pieces of two
- * different values glued together.
+ * different values glued together. Yields the number of pieces.
  */
-export async function writeChunkedJson(key: string, json: string): Promise<void> {
+export async function writeChunkedJson(key: string, json: string): Promise<number> {
   const pieces = splitIntoPieces(json);
   const countRemoved = keyValueStore.remove(key);
   const pieceWrites = pieces.map((piece, index) => keyValueStore.set(pieceKey(key, index), piece));
@@ -82,6 +82,7 @@ export async function writeChunkedJson(key: string, json: string): Promise<void>
   const failed = settled.find((result): result is PromiseRejectedResult => result.status === 'rejected');
   if (failed) throw asError(failed.reason);
   await keyValueStore.set(key, String(pieces.length));
+  return pieces.length;
 }
 
 /** `writeChunkedJson` of the value's JSON text. */

@@ -1,7 +1,7 @@
 import { alert } from '../platform/alert';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { ChunkedRead } from './chunkedStorage';
-import { readChunkedJson, splitIntoPieces, writeChunkedJson } from './chunkedStorage';
+import { readChunkedJson, writeChunkedJson } from './chunkedStorage';
 import type { CachedYear } from './records';
 import { STORAGE_KEYS } from './storageKeys';
 
@@ -64,8 +64,7 @@ async function removeValue(base: string): Promise<void> {
 
 /** Rewrites the primary from a complete staged JSON text, then drops the staged copy. */
 async function promote(json: string): Promise<void> {
-  await writeChunkedJson(PRIMARY, json);
-  const pieceCount = splitIntoPieces(json).length;
+  const pieceCount = await writeChunkedJson(PRIMARY, json);
   // Pieces left from a longer earlier year are never read (the count governs) but take space.
   await removePieces(PRIMARY, pieceCount).catch(() => undefined);
   await removeValue(STAGED).catch(() => undefined);
