@@ -107,22 +107,74 @@ async function runPostExportHook(root: string, distDir: string): Promise<void> {
 
 export type BuildWebOptions = { force?: boolean; root?: string; distDir?: string };
 
-/** Builds the web app when its inputs changed; resolves with whether a build ran. */
+const LOCK_STALE_MS = 10 * 60_000;
+const LOCK_POLL_MS = 500;
+
+/**
+ * One build at a time per checkout: several test runs may start together. A lock left by a
+ * killed build is taken over once it is older than any real build takes.
+ */
+async function withBuildLock<T>(lockDir: string, work: () => Promise<T>): Promise<T> {
+  await fs.mkdir(path.dirname(lockDir), { recursive: true });
+  let waiting = false;
+  for (;;) {
+    try {
+      await fs.mkdir(lockDir);
+      break;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+      const stat = await fs.stat(lockDir).catch(() => null);
+      if (stat && Date.now() - stat.mtimeMs > LOCK_STALE_MS) {
+        await fs.rm(lockDir, { recursive: true, force: true });
+        continue;
+      }
+      if (!waiting) console.log('Waiting for another web build to finish...');
+      waiting = true;
+      await new Promise((resolve) => setTimeout(resolve, LOCK_POLL_MS));
+    }
+  }
+  try {
+    return await work();
+  } finally {
+    await fs.rm(lockDir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Builds the web app when its inputs changed; resolves with whether a build ran. The export is
+ * made beside dist/ and swapped in when complete, so a server reading dist/ never sees half a build.
+ */
 export async function buildWeb(options: BuildWebOptions = {}): Promise<{ built: boolean }> {
   const root = options.root ?? ROOT;
   const distDir = options.distDir ?? DIST_DIR;
+  const workDir = path.join(root, '.expo', 'web-build');
+  const shown = path.relative(root, distDir) || distDir;
   const hash = await computeBuildHash(root);
-  if (!options.force && existsSync(path.join(distDir, 'index.html')) && (await readStoredHash(distDir)) === hash) {
-    console.log(`Web build is up to date (${path.relative(root, distDir) || distDir}).`);
+  const isCurrent = async () => existsSync(path.join(distDir, 'index.html')) && (await readStoredHash(distDir)) === hash;
+  if (!options.force && (await isCurrent())) {
+    console.log(`Web build is up to date (${shown}).`);
     return { built: false };
   }
-  // A build that stops halfway must not look finished next time.
-  await fs.rm(path.join(distDir, BUILD_HASH_FILE), { force: true });
-  console.log('Building the web app...');
-  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.relative(root, distDir) || distDir], root);
-  await runPostExportHook(root, distDir);
-  await fs.writeFile(path.join(distDir, BUILD_HASH_FILE), `${hash}\n`);
-  return { built: true };
+  return withBuildLock(path.join(workDir, 'lock'), async () => {
+    // Another run may have built the same sources while this one waited.
+    if (!options.force && (await isCurrent())) {
+      console.log(`Web build is up to date (${shown}).`);
+      return { built: false };
+    }
+    const staging = path.join(workDir, 'next');
+    const previous = path.join(workDir, 'previous');
+    await fs.rm(staging, { recursive: true, force: true });
+    console.log('Building the web app...');
+    await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.relative(root, staging)], root);
+    await runPostExportHook(root, staging);
+    await fs.writeFile(path.join(staging, BUILD_HASH_FILE), `${hash}\n`);
+    await fs.rm(previous, { recursive: true, force: true });
+    if (existsSync(distDir)) await fs.rename(distDir, previous);
+    await fs.rename(staging, distDir);
+    await fs.rm(previous, { recursive: true, force: true });
+    console.log(`Web app built into ${shown}.`);
+    return { built: true };
+  });
 }
 
 if (require.main === module) {
