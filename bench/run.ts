@@ -9,6 +9,7 @@ import { readCachedYear, writeCachedYear } from '../src/content/yearCache';
 import { fileStore } from '../src/platform/fakes/fileStore';
 import { keyValueStore } from '../src/platform/fakes/keyValueStore';
 import { benchCacheHitSetContext } from './contentStore.bench';
+import { benchHtmlLayout } from './htmlLayout.bench';
 
 const RUNS = 11;
 const YEAR_BYTES = 5 * 1024 * 1024;
@@ -117,6 +118,9 @@ async function main(): Promise<void> {
 
   const cacheHit = await benchCacheHitSetContext();
   console.log(`${cacheHit.name}: ${ms(cacheHit.ms)}`);
+
+  const html = benchHtmlLayout();
+  console.log(`${html.name}: ${ms(html.ms)}`);
 }
 
 main().catch((error: unknown) => {
