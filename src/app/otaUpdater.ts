@@ -2,7 +2,7 @@ import { otaUpdates as defaultPort } from '../platform/otaUpdates';
 import type { OtaUpdates } from '../platform/otaUpdates';
 
 export type OtaUpdater = {
-  /** Checks for a newer bundle and downloads it; one check per run, later calls share it. */
+  /** Checks for a newer bundle and downloads it; calls during a running check share it. */
   check: () => Promise<boolean>;
   hasPending: () => boolean;
   /**
@@ -18,6 +18,7 @@ export function createOtaUpdater(port: OtaUpdates): OtaUpdater {
   let pending = false;
   return {
     check() {
+      if (pending) return Promise.resolve(true);
       checking ??= (async () => {
         try {
           if (!(await port.checkForUpdate())) return false;
@@ -26,6 +27,8 @@ export function createOtaUpdater(port: OtaUpdates): OtaUpdater {
         } catch {
           // No network, no update server, a broken download: the running bundle carries on.
           return false;
+        } finally {
+          checking = null;
         }
       })();
       return checking;
