@@ -68,12 +68,16 @@ describe('ListScreenContent', () => {
     expect(screen.getByTestId('list.search').props.value).toBe('o');
     expect(shownTitles()).toEqual(['list.item.1', 'list.item.2', 'list.item.3']);
 
-    fireEvent(screen.getByTestId('list.scroll'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } } });
+    await fireEvent(screen.getByTestId('list.scroll'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } } });
     // Not laid out yet at 100 ms: the list tries again 50 ms later.
-    await act(async () => jest.advanceTimersByTime(100));
+    await act(() => {
+      jest.advanceTimersByTime(100);
+    });
     expect(scrollTo).not.toHaveBeenCalled();
-    fireEvent(screen.getByTestId('list.row.2'), 'layout', { nativeEvent: { layout: { x: 0, y: 300, width: 390, height: 60 } } });
-    await act(async () => jest.advanceTimersByTime(50));
+    await fireEvent(screen.getByTestId('list.row.2'), 'layout', { nativeEvent: { layout: { x: 0, y: 300, width: 390, height: 60 } } });
+    await act(() => {
+      jest.advanceTimersByTime(50);
+    });
     expect(scrollTo).toHaveBeenCalledWith({ y: 230, animated: true });
     scrollTo.mockRestore();
   });
@@ -84,7 +88,6 @@ describe('ListScreenContent', () => {
     [4, '100%'],
   ])('lays %p columns out as cells %s wide', async (columns, width) => {
     await show({}, [parent({ listColumnsCount: columns }), ...songs]);
-    console.warn(JSON.stringify(screen.toJSON()).slice(0, 600));
     expect(screen.getByTestId('list.cell.1').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ width })]));
   });
 

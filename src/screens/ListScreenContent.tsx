@@ -123,6 +123,7 @@ export function ListScreenContent({ route }: ListScreenContentProps) {
             items.map((item, index) => (
               <View
                 key={item.id}
+                testID={`list.row.${item.id}`}
                 onLayout={(event: LayoutChangeEvent) => {
                   const { y, height } = event.nativeEvent.layout;
                   layouts.current.set(index, { y, height });
