@@ -583,7 +583,7 @@ function activeElements(ctx: SampleContext): ElementRecord[] {
   ];
   const multimediaFirst = 1700;
   const multimedia = elementsOf(V.multimedia, multimediaFirst, [
-    { type: 'YoutubePlayer', autoplay: false, playlist: 'dQw4w9WgXcQ' },
+    { type: 'YoutubePlayer', autoplay: false, playlist: 'k9Yp2mVb7Qx' },
     { type: 'Slider', slides: JSON.stringify(newsSlides.slice(0, 3)), autoplayInterval: 0.5, sliderHeight: 0 },
     { type: 'Section', title: 'Z trasy', sectionLayout: 1, sectionElementIds: `[${multimediaFirst + 3},${multimediaFirst + 4},${multimediaFirst + 5}]` },
     { type: 'Graphic', imgSrc: img('na-trasie.jpg'), enableZoom: true, title: 'Na trasie' },

@@ -473,3 +473,16 @@ describe('sample content', () => {
     expect(opened(WRONG_DEMO_PASSWORD)).toHaveLength(0);
   });
 });
+
+describe('password hashes', () => {
+  it('stay the same across restarts, so an unlocked group stays unlocked', async () => {
+    const again = await startDemoServer({ port: 0 });
+    try {
+      expect(again.admin.pilgrimageData().segmentsGroups.map((g) => g.password)).toEqual(
+        server.admin.pilgrimageData().segmentsGroups.map((g) => g.password),
+      );
+    } finally {
+      await again.close();
+    }
+  });
+});

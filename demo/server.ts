@@ -1,4 +1,5 @@
 import bcrypt from 'bcryptjs';
+import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -276,6 +277,19 @@ function sendFile(req: http.IncomingMessage, res: http.ServerResponse, bytes: Bu
 const PLACEHOLDER_PAGE = `<!doctype html><html lang="pl"><head><meta charset="utf-8"><title>Serwer demo pielgrzymki</title></head>
 <body><h1>Serwer demo pielgrzymki</h1><p>Serwer treści działa. Aplikację w przeglądarce uruchamia <code>npm start</code>.</p></body></html>`;
 
+const BCRYPT_ALPHABET = './ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/**
+ * A bcrypt salt fixed per seed. The app stores the hash of the group a user unlocked and
+ * compares it with the content, so hashes must stay the same across restarts, as a real
+ * server's stored hashes do.
+ */
+export function fixedSalt(seed: string): string {
+  const digest = createHash('sha256').update(`demo-salt:${seed}`).digest();
+  const chars = Array.from(digest.subarray(0, 22), (byte) => BCRYPT_ALPHABET[byte % BCRYPT_ALPHABET.length]);
+  return `$2b$${String(BCRYPT_COST).padStart(2, '0')}$${chars.join('')}`;
+}
+
 const NON_JSON_PAGE = '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
 
 /**
@@ -289,9 +303,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : null;
 
   const names = Object.keys(DEMO_PASSWORDS) as DemoPasswordName[];
-  const hashes = await Promise.all(names.map((name) => bcrypt.hash(DEMO_PASSWORDS[name], BCRYPT_COST)));
+  const hashes = await Promise.all(names.map((name) => bcrypt.hash(DEMO_PASSWORDS[name], fixedSalt(name))));
   const segmentGroupHashes = Object.fromEntries(names.map((name, i) => [name, hashes[i]])) as Record<DemoPasswordName, string>;
-  const yearHash = await bcrypt.hash('rocznik-pielgrzymki', BCRYPT_COST);
+  const yearHash = await bcrypt.hash('rocznik-pielgrzymki', fixedSalt('year'));
 
   let state: DemoState = { ...INITIAL_STATE };
   let requests: DemoRequest[] = [];
