@@ -85,6 +85,8 @@ export function HtmlView({ text, withGraphic = false, testID = 'html' }: HtmlVie
   const content = useContext(AppContext);
   const navigation = useContext(NavigationContext) as AppNavigation | undefined;
   const [snackbar, setSnackbar] = useState({ visible: false, message: '' });
+  // A page holds many texts; only one that has shown its snackbar needs a place in the overlay.
+  const [hasSnackbar, setHasSnackbar] = useState(false);
 
   const nodes = useMemo(() => parseHtml(text ?? ''), [text]);
   // Laid out again on a new theme too, so a switch to dark mode never leaves dark text behind.
@@ -99,6 +101,7 @@ export function HtmlView({ text, withGraphic = false, testID = 'html' }: HtmlVie
       try {
         if (action.kind === 'copy') {
           await clipboard.copyText(action.text);
+          setHasSnackbar(true);
           setSnackbar({ visible: true, message: COPIED_MESSAGE });
         } else if (navigation) {
           await navigate({ url: action.url }, navigation, content?.views ?? [], content ?? {});
@@ -122,18 +125,20 @@ export function HtmlView({ text, withGraphic = false, testID = 'html' }: HtmlVie
           {block.kind === 'span' ? renderRuns(block.children, renderer, String(index)) : renderRun(block, renderer, String(index))}
         </Text>
       ))}
-      <Portal>
-        <Snackbar
-          visible={snackbar.visible}
-          onDismiss={() => setSnackbar({ visible: false, message: '' })}
-          duration={SNACKBAR_DURATION_MS}
-          wrapperStyle={{ bottom: height * SNACKBAR_RAISE }}
-          style={styles.snackbar}
-          testID={`${testID}.snackbar`}
-        >
-          {snackbar.message}
-        </Snackbar>
-      </Portal>
+      {hasSnackbar ? (
+        <Portal>
+          <Snackbar
+            visible={snackbar.visible}
+            onDismiss={() => setSnackbar({ visible: false, message: '' })}
+            duration={SNACKBAR_DURATION_MS}
+            wrapperStyle={{ bottom: height * SNACKBAR_RAISE }}
+            style={styles.snackbar}
+            testID={`${testID}.snackbar`}
+          >
+            {snackbar.message}
+          </Snackbar>
+        </Portal>
+      ) : null}
     </View>
   );
 }
