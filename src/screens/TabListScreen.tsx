@@ -1,4 +1,3 @@
-import { useTheme as useNavigationTheme } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, ScrollView as ScrollViewType } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -30,7 +29,6 @@ type TabLayout = { x: number; width: number };
 /** A tabbed list view: a strip of its child views above the content of the chosen one. */
 export function TabListScreen({ navigation, route }: TabListScreenProps) {
   const theme = useTheme();
-  const navigationTheme = useNavigationTheme();
   const { width: windowWidth } = useWindowDimensions();
   const { views, optionsViews, segments, tags } = useAppContext();
   const parentId = toViewId(route.params?.id);
@@ -121,7 +119,7 @@ export function TabListScreen({ navigation, route }: TabListScreenProps) {
 
   return (
     <View style={styles.screen} testID="tabs">
-      <View style={[styles.stripBorder, { borderBottomColor: navigationTheme.colors.border ?? FALLBACK_BORDER }]}>
+      <View style={[styles.stripBorder, { borderBottomColor: theme.colors.outlineVariant ?? FALLBACK_BORDER }]}>
         <ScrollView
           ref={stripRef}
           horizontal
