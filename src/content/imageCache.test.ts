@@ -159,6 +159,14 @@ describe('loadImg', () => {
     expect(fileStore.files.get(PHOTO_PATH)).toBe(`image:${PHOTO}`);
   });
 
+  it('shares one download among pictures drawn at the same time', async () => {
+    const uris = await Promise.all([loadImg(PHOTO), loadImg(PHOTO), loadImg(PHOTO)]);
+    expect(uris).toEqual([PHOTO_PATH, PHOTO_PATH, PHOTO_PATH]);
+    expect(fileStore.downloads).toHaveLength(1);
+    await loadImg('https://example.org/files/other.jpg');
+    expect(fileStore.downloads).toHaveLength(2);
+  });
+
   it('reports a failed download', async () => {
     fileStore.respond(PHOTO, { status: 404 });
     const onFailure = jest.fn();

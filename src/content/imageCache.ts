@@ -67,13 +67,23 @@ export async function findImageInCache(path: string): Promise<boolean> {
 export type CacheResult = { cached: true; uri: string } | { cached: false };
 
 let downloadCounter = 0;
+const inFlight = new Map<string, Promise<CacheResult>>();
 
 /**
  * Downloads the picture and, when the download ended complete with a 2xx answer, puts it at the
  * path and stores its marker. A failure (transport error, non-2xx, a short transfer, no answer
- * within the request time-out) leaves any picture already cached at the path untouched.
+ * within the request time-out) leaves any picture already cached at the path untouched. Callers
+ * asking for a path already being downloaded (a list repeating one icon) share that download.
  */
-export async function cacheImage(address: string, path: string): Promise<CacheResult> {
+export function cacheImage(address: string, path: string): Promise<CacheResult> {
+  const running = inFlight.get(path);
+  if (running) return running;
+  const download = downloadToCache(address, path).finally(() => inFlight.delete(path));
+  inFlight.set(path, download);
+  return download;
+}
+
+async function downloadToCache(address: string, path: string): Promise<CacheResult> {
   try {
     await ensureDirectories();
   } catch (error) {
