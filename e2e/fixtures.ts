@@ -48,6 +48,8 @@ export function collectPageProblems(page: Page): PageProblems {
 }
 
 export type DemoFixtures = {
+  /** Switches applied before the test starts: `test.use({ demoControls: { menuType: 'BottomTabs' } })`. */
+  demoControls: DemoControls;
   /** A fresh demo server for this test, serving the built web app and the sample content. */
   demo: DemoServer;
   demoUrl: string;
@@ -60,9 +62,10 @@ export type DemoFixtures = {
 };
 
 export const test = base.extend<DemoFixtures>({
-  // eslint-disable-next-line no-empty-pattern
-  demo: async ({}, provide) => {
+  demoControls: [{}, { option: true }],
+  demo: async ({ demoControls }, provide) => {
     const server = await startDemoServer({ port: 0, webRoot: WEB_ROOT });
+    server.admin.set(demoControls);
     await provide(server);
     await server.close();
   },
