@@ -134,6 +134,17 @@ describe('recovering what an earlier run left', () => {
   });
 });
 
+describe('reads and writes at the same time', () => {
+  it('a read issued during a replacement gives the old or the new year and leaves the new one', async () => {
+    await withOldYear();
+    const [isStored, during] = await Promise.all([writeCachedYear(NEW), versionRead()]);
+    expect(isStored).toBe(true);
+    expect(during).toMatch(/^(old|new)$/);
+    expect([...keyValueStore.data.keys()].sort()).toEqual(['actualYear', 'actualYear0', 'actualYear1']);
+    expect(await versionRead()).toBe('new');
+  });
+});
+
 describe('a cached year that cannot be read', () => {
   it.each([
     ['a missing piece', { actualYear: '2', actualYear0: '{"version":"1"' }],

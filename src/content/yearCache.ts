@@ -70,6 +70,15 @@ async function promote(json: string): Promise<void> {
   await removeValue(STAGED).catch(() => undefined);
 }
 
+// A read may finish a switch that a write is doing at the same time; one at a time keeps each
+// of them within the invariant above.
+let queue: Promise<unknown> = Promise.resolve();
+function oneAtATime<T>(operation: () => Promise<T>): Promise<T> {
+  const result = queue.then(operation);
+  queue = result.catch(() => undefined);
+  return result;
+}
+
 function logError(error: unknown): void {
   console.log('Error:', error instanceof Error ? error.message : error);
 }
@@ -79,7 +88,11 @@ function logError(error: unknown): void {
  * finished first. A cached year that cannot be read is logged, removed and read as absent, so
  * it is not reported again at the next start.
  */
-export async function readCachedYear(): Promise<CachedYear | null> {
+export function readCachedYear(): Promise<CachedYear | null> {
+  return oneAtATime(readYearRecovering);
+}
+
+async function readYearRecovering(): Promise<CachedYear | null> {
   const staged = await readYear(STAGED);
   if (staged.kind === 'value') {
     await promote(staged.value.json).catch(logError);
@@ -108,7 +121,11 @@ export async function readCachedYear(): Promise<CachedYear | null> {
  * still the one that reads return. The previous year must not be cleared before the call: the
  * replacement removes what it no longer needs itself.
  */
-export async function writeCachedYear(year: CachedYear): Promise<boolean> {
+export function writeCachedYear(year: CachedYear): Promise<boolean> {
+  return oneAtATime(() => replaceYear(year));
+}
+
+async function replaceYear(year: CachedYear): Promise<boolean> {
   let json: string;
   try {
     const serialised = JSON.stringify(year);
