@@ -462,6 +462,12 @@ describe('sample content', () => {
     expect(windowOf(DEMO_VIEW_IDS.futureReport)[0]).toBeGreaterThan(NOW.getTime());
   });
 
+  it('breaks lines in HTML only between tags, since the app drops line breaks without a space', () => {
+    const texts = elements.map((e) => e.text ?? '').filter((text) => text.includes('\n'));
+    expect(texts.length).toBeGreaterThan(0);
+    expect(texts.filter((text) => /[^>\s]\s*\n|\n\s*[^<\s]/.test(text))).toEqual([]);
+  });
+
   it('has a settings root among the options views', () => {
     expect(data.optionsViews.filter((v) => v.viewId === null).map((v) => v.id)).toEqual([DEMO_VIEW_IDS.settingsRoot]);
   });
