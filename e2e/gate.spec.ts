@@ -57,3 +57,15 @@ test.describe('update and maintenance gate', () => {
     await expect(page.getByTestId('gate.layer')).toBeVisible();
   });
 });
+
+test.describe('update and maintenance gate in the dark scheme', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('lays a dark layer under the card', async ({ page, admin, saveScreenshot }) => {
+    await admin({ maintenance: true });
+    await page.goto('/');
+    await expect(page.getByTestId('gate.update')).toBeVisible();
+    await expect(page.getByTestId('gate.layer')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.85)');
+    await saveScreenshot('gate-maintenance');
+  });
+});
