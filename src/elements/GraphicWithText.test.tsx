@@ -43,7 +43,7 @@ describe('GraphicWithText', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('sizes the picture by its natural proportions and shows the text beside it', async () => {
-    jest.spyOn(Image, 'getSize').mockImplementation((() => Promise.resolve({ width: 400, height: 200 })) as never);
+    jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, success: (w: number, h: number) => void) => success(400, 200)) as never);
     await renderWithProviders(<GraphicWithText imgSrc="https://example.pl/a.jpg" text="<p>Opis</p>" />);
     await act(async () => {});
     const { width, height } = lastSize();
@@ -52,7 +52,7 @@ describe('GraphicWithText', () => {
   });
 
   it('keeps a square box when the size query fails', async () => {
-    jest.spyOn(Image, 'getSize').mockImplementation((() => Promise.reject(new Error('404'))) as never);
+    jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, _success: unknown, failure: (error: Error) => void) => failure(new Error('404'))) as never);
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await renderWithProviders(<GraphicWithText imgSrc="https://example.pl/missing.jpg" text="x" />);
     await act(async () => {});

@@ -23,11 +23,14 @@ export function GraphicWithText({ imgSrc, text, testID = 'graphicWithText' }: Gr
   useEffect(() => {
     if (!wantsNaturalSize(imgSrc)) return;
     let isShown = true;
-    Image.getSize(imgSrc)
-      .then((natural) => {
-        if (isShown) setHeight(pictureHeight(width, natural));
-      })
-      .catch((error: unknown) => console.log('GraphicWithText: Image.getSize failed', error));
+    // The callback form: the browser build's getSize returns no promise.
+    Image.getSize(
+      imgSrc,
+      (naturalWidth, naturalHeight) => {
+        if (isShown) setHeight(pictureHeight(width, { width: naturalWidth, height: naturalHeight }));
+      },
+      (error: unknown) => console.log('GraphicWithText: Image.getSize failed', error),
+    );
     return () => {
       isShown = false;
     };
