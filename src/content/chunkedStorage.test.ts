@@ -1,4 +1,5 @@
 import { alert } from '../platform/fakes/alert';
+import type * as ChunkedStorage from './chunkedStorage';
 import { keyValueStore } from '../platform/fakes/keyValueStore';
 import {
   MAX_PIECE_BYTES,
@@ -11,6 +12,7 @@ import {
   splitIntoPieces,
   storeObjectData,
   storeStringData,
+  utf8Length,
 } from './chunkedStorage';
 
 const utf8Bytes = (text: string) => Buffer.byteLength(text, 'utf8');
@@ -47,6 +49,25 @@ describe('splitIntoPieces', () => {
       expect(pieces.join('')).toBe(text);
       expect(pieces.some(hasLoneSurrogate)).toBe(false);
     }
+  });
+});
+
+describe('utf8Length', () => {
+  const texts = ['pielgrzymka', 'zażółć gęślą jaźń', '🙏😀', 'a\ud800b', '\udc00', '„—”\u2028'];
+
+  it.each(texts)('counts %j as UTF-8 does, with and without a TextEncoder', (text) => {
+    const saved = globalThis.TextEncoder;
+    let withoutEncoder: (text: string) => number = () => NaN;
+    try {
+      Reflect.deleteProperty(globalThis, 'TextEncoder');
+      jest.isolateModules(() => {
+        withoutEncoder = (jest.requireActual('./chunkedStorage') as typeof ChunkedStorage).utf8Length;
+      });
+    } finally {
+      globalThis.TextEncoder = saved;
+    }
+    expect(utf8Length(text)).toBe(utf8Bytes(text));
+    expect(withoutEncoder(text)).toBe(utf8Bytes(text));
   });
 });
 

@@ -15,35 +15,53 @@ export const MAX_PIECE_BYTES = 1_500_000;
 const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
 const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
 
+const encoder = typeof TextEncoder === 'undefined' ? null : new TextEncoder();
+
+/** UTF-8 length of a text, a lone surrogate counted as the 3-byte replacement character it becomes. */
+export function utf8Length(text: string): number {
+  if (encoder) return encoder.encode(text).length;
+  let bytes = 0;
+  for (let index = 0; index < text.length; index += 1) {
+    const unit = text.charCodeAt(index);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    else if (isHighSurrogate(unit) && index + 1 < text.length && isLowSurrogate(text.charCodeAt(index + 1))) {
+      bytes += 4;
+      index += 1;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/** Moves a piece end off the middle of a surrogate pair (back, or forward when nothing would be left). */
+function keepPairsWhole(text: string, start: number, end: number): number {
+  if (end >= text.length || !isHighSurrogate(text.charCodeAt(end - 1)) || !isLowSurrogate(text.charCodeAt(end))) {
+    return end;
+  }
+  return end - 1 > start ? end - 1 : end + 1;
+}
+
 /**
  * Cuts the text into consecutive pieces within both limits. A boundary never falls inside a
  * surrogate pair: the native store converts each piece to UTF-8 on its own, and half an emoji
- * would come back as a replacement character.
+ * would come back as a replacement character. A piece that would take too many bytes is
+ * shortened in proportion until it fits, which keeps the encoding native and the pieces near
+ * the limit.
  */
 export function splitIntoPieces(text: string, maxUnits = MAX_PIECE_UNITS, maxBytes = MAX_PIECE_BYTES): string[] {
   const pieces: string[] = [];
   let start = 0;
-  let bytes = 0;
-  let index = 0;
-  while (index < text.length) {
-    const unit = text.charCodeAt(index);
-    let width = 1;
-    let size: number;
-    if (unit < 0x80) size = 1;
-    else if (unit < 0x800) size = 2;
-    else if (isHighSurrogate(unit) && index + 1 < text.length && isLowSurrogate(text.charCodeAt(index + 1))) {
-      width = 2;
-      size = 4;
-    } else size = 3;
-    if (index > start && (index + width - start > maxUnits || bytes + size > maxBytes)) {
-      pieces.push(text.slice(start, index));
-      start = index;
-      bytes = 0;
+  while (start < text.length) {
+    let end = keepPairsWhole(text, start, Math.min(text.length, start + maxUnits));
+    let bytes = utf8Length(text.slice(start, end));
+    while (bytes > maxBytes && end - start > 1) {
+      const shorter = start + Math.floor(((end - start) * maxBytes * 0.99) / bytes);
+      end = keepPairsWhole(text, start, Math.max(start + 1, Math.min(shorter, end - 1)));
+      bytes = utf8Length(text.slice(start, end));
     }
-    bytes += size;
-    index += width;
+    pieces.push(text.slice(start, end));
+    start = end;
   }
-  if (start < text.length) pieces.push(text.slice(start));
   return pieces;
 }
 
