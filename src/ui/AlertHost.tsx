@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { QueuedAlert } from './alertQueue';
@@ -19,7 +20,14 @@ export function AlertHost() {
 
   return (
     <Portal>
-      <Dialog visible={current !== undefined} onDismiss={confirm} dismissable={false} dismissableBackButton testID="alert.dialog">
+      <Dialog
+        visible={current !== undefined}
+        onDismiss={confirm}
+        dismissable={false}
+        dismissableBackButton
+        style={styles.dialog}
+        testID="alert.dialog"
+      >
         {current ? (
           <>
             <Dialog.Title testID="alert.title">{current.title}</Dialog.Title>
@@ -41,3 +49,11 @@ export function AlertHost() {
     </Portal>
   );
 }
+
+// Paper derives dialog corners from the theme's roundness (7 x), which the app theme raises for
+// its cards; an alert keeps the Material 3 dialog shape.
+const MD3_DIALOG_RADIUS = 28;
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: MD3_DIALOG_RADIUS },
+});
