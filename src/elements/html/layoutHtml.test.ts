@@ -29,6 +29,10 @@ describe('blocks', () => {
     ['a line break between words', '<p>Droga\nkrzyżowa</p>', 'Drogakrzyżowa'],
     ['a non-breaking space', '<p>a&nbsp;b</p>', 'a b'],
     ['other references', '<p>Tom &amp; Jerry &lt;3</p>', 'Tom & Jerry <3'],
+    ['indentation of the source', '<p>Kubek,    niezbędnik</p>', 'Kubek, niezbędnik'],
+    ['several non-breaking spaces', '<p>a&nbsp;&nbsp;&nbsp;b</p>', 'a   b'],
+    ['blanks of preformatted text', '<pre>a    b</pre>', 'a    b'],
+    ['the cells of a table row', '<table><tr><td>6:00</td> <td>Msza</td></tr><tr><td>7:00</td><td>Wymarsz</td></tr></table>', '6:00  Msza\n7:00  Wymarsz'],
   ])('%s', (_case, html, text) => {
     expect(layout(html).map(plainText)).toEqual([text]);
   });

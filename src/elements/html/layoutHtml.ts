@@ -109,6 +109,13 @@ function compose(parts: StylePart[], inheritedFontSize: number): TextStyle {
   return style;
 }
 
+const COLLAPSIBLE_BLANKS = /[ \t\f]{2,}/g;
+
+function isPreformatted(node: HtmlNode): boolean {
+  for (let element = node.parent; element; element = element.parent) if (element.name === 'pre') return true;
+  return false;
+}
+
 function isBlank(node: HtmlNode): boolean {
   return node.type === 'text' && node.data.trim() === '';
 }
@@ -159,8 +166,11 @@ function layoutNode(node: HtmlNode, ctx: Context, inheritedFontSize: number): Ru
 
   if (node.type === 'text') {
     const style = compose([tagOf(grandparent, tags), tagOf(parent, tags), inlineOf(parent)], inheritedFontSize);
+    // Runs of blanks are the editor's indentation, which a browser shows as one space; the text
+    // widget would show them all. Non-breaking spaces are the organisers' own and all stay.
+    const data = isPreformatted(node) ? node.data : node.data.replace(COLLAPSIBLE_BLANKS, ' ');
     // A decoded "&nbsp;" arrives as U+00A0; the reference itself may also be written escaped.
-    const text = node.data.replace(/&nbsp;/g, ' ').replace(/\u00a0/g, ' ');
+    const text = data.replace(/&nbsp;/g, ' ').replace(/\u00a0/g, ' ');
     return { kind: 'text', text, style: textOnly(style) };
   }
 
@@ -222,7 +232,18 @@ function layoutDefault(node: HtmlElement, ctx: Context, inheritedFontSize: numbe
   if (HIDDEN.has(node.name)) return null;
   if (node.name === 'br') return lineBreak();
   const own = tagOf(node, ctx.tags) ?? ownEntry(DEFAULT_RULE_STYLES, node.name);
-  return span(node, [own, inlineOf(node)], ctx, inheritedFontSize, node.parent !== null);
+  const run = span(node, [own, inlineOf(node)], ctx, inheritedFontSize, node.parent !== null);
+  // Table cells of a row would otherwise run into each other.
+  if (TABLE_CELLS.has(node.name) && hasCellBefore(node) && run.kind === 'span') run.children.unshift({ kind: 'text', text: CELL_GAP, style: {} });
+  return run;
+}
+
+const TABLE_CELLS = new Set(['td', 'th']);
+const CELL_GAP = '  ';
+
+function hasCellBefore(cell: HtmlElement): boolean {
+  const siblings = cell.parent?.children ?? [];
+  return siblings.slice(0, siblings.indexOf(cell)).some((node) => node.type === 'element' && TABLE_CELLS.has(node.name));
 }
 
 function isInlineTopLevel(node: HtmlNode): boolean {
