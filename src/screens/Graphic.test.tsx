@@ -90,6 +90,12 @@ describe('Graphic', () => {
     expect(flat(screen.getByTestId('graphic.image.loading').props.style)).toMatchObject({ aspectRatio: Dimensions.get('window').width / 100 });
   });
 
+  it('names a picture that cannot be had by its title when no fallback text is given', async () => {
+    mockLoadImg.mockResolvedValue('');
+    await renderWithProviders(<Graphic imgSrc="https://x.pl/404.png" title="Zdjęcie niedostępne" enableZoom />);
+    expect(await screen.findByText('Zdjęcie niedostępne')).toBeTruthy();
+  });
+
   it.each([
     [false, 'graphic.svg.tinted'],
     [true, 'graphic.svg.multiColor'],

@@ -92,7 +92,9 @@ export function Graphic({
 
   let drawing;
   if (remote && !svg) {
-    drawing = <CustomFastImage imgSrc={imgSrc} style={frame} fallback={fallback} testID={`${testID}.image`} />;
+    // Without a text of its own, a picture that cannot be had is named by its title.
+    const named = fallback?.text ? fallback : { ...fallback, text: title ?? fallback?.text };
+    drawing = <CustomFastImage imgSrc={imgSrc} style={frame} fallback={named} testID={`${testID}.image`} />;
   } else if (svg) {
     drawing = (
       <View style={[frame, styles.centred]} testID={`${testID}.svg`}>
