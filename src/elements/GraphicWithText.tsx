@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { Graphic } from '../screens/Graphic';
+import { getNaturalSize } from '../screens/naturalSize';
 import { radius, spacing } from '../theme/tokens';
 import { pictureHeight, pictureWidth, wantsNaturalSize } from './graphicWithTextLayout';
 import { HtmlView } from './HtmlView';
@@ -23,14 +24,11 @@ export function GraphicWithText({ imgSrc, text, testID = 'graphicWithText' }: Gr
   useEffect(() => {
     if (!wantsNaturalSize(imgSrc)) return;
     let isShown = true;
-    // The callback form: the browser build's getSize returns no promise.
-    Image.getSize(
-      imgSrc,
-      (naturalWidth, naturalHeight) => {
-        if (isShown) setHeight(pictureHeight(width, { width: naturalWidth, height: naturalHeight }));
-      },
-      (error: unknown) => console.log('GraphicWithText: Image.getSize failed', error),
-    );
+    getNaturalSize(imgSrc)
+      .then((natural) => {
+        if (isShown) setHeight(pictureHeight(width, natural));
+      })
+      .catch((error: unknown) => console.log('GraphicWithText: Image.getSize failed', error));
     return () => {
       isShown = false;
     };
