@@ -110,9 +110,10 @@ test.describe('browsing', () => {
     await expect(page.getByTestId(`single.view.${V.news}`)).toBeVisible();
   });
 
-  test('the notifications address opens the notifications screen, whose back resets to the menu', async ({ page }) => {
+  test('the notifications address opens the notifications screen, whose back resets to the menu', async ({ page, saveScreenshot }) => {
     await page.goto('/notifications');
     await expect(page.getByTestId('notifications.screen')).toBeVisible();
+    await saveScreenshot('shell-notifications');
     await page.getByTestId('header.back').last().click();
     await expect(page.getByTestId('menu.list')).toBeVisible();
   });

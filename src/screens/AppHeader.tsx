@@ -1,10 +1,9 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
+import { useState } from 'react';
 import type { TextStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
-
-import { spacing } from '../theme/tokens';
 
 export type AppHeaderProps = Pick<NativeStackHeaderProps, 'options' | 'route' | 'navigation' | 'back'>;
 
@@ -20,6 +19,8 @@ export function AppHeader({ options, route, navigation, back }: AppHeaderProps) 
   const theme = useTheme();
   const tint = theme.colors.primary;
   const canGoBack = back !== undefined;
+  const [leftWidth, setLeftWidth] = useState(0);
+  const [rightWidth, setRightWidth] = useState(0);
 
   let left: ReactNode = null;
   if (options.headerLeft) left = options.headerLeft({ tintColor: tint, canGoBack });
@@ -28,6 +29,8 @@ export function AppHeader({ options, route, navigation, back }: AppHeaderProps) 
   }
   const right = options.headerRight ? options.headerRight({ tintColor: tint, canGoBack }) : null;
 
+  // Both sides take the width of the wider one, so the title stays centred on the screen.
+  const sideWidth = Math.max(leftWidth, rightWidth);
   return (
     <Appbar.Header
       mode="center-aligned"
@@ -35,21 +38,30 @@ export function AppHeader({ options, route, navigation, back }: AppHeaderProps) 
       style={{ backgroundColor: theme.colors.elevation.level1 }}
       testID="header"
     >
-      <View style={styles.side}>{left}</View>
+      <View style={[styles.side, { minWidth: sideWidth }]}>
+        <View style={styles.sideContent} onLayout={(event) => setLeftWidth(event.nativeEvent.layout.width)}>
+          {left}
+        </View>
+      </View>
       <Appbar.Content
         title={headerTitleText({ options, route })}
         color={theme.colors.onBackground}
         titleStyle={[styles.title, options.headerTitleStyle as TextStyle | undefined]}
         testID="header.title"
       />
-      <View style={[styles.side, styles.right]}>{right}</View>
+      <View style={[styles.side, styles.right, { minWidth: sideWidth }]}>
+        <View style={styles.sideContent} onLayout={(event) => setRightWidth(event.nativeEvent.layout.width)}>
+          {right}
+        </View>
+      </View>
     </Appbar.Header>
   );
 }
 
 const styles = StyleSheet.create({
   // Equal sides keep the title centred whether or not the screen has controls on one side.
-  side: { width: 2 * 48 + spacing.sm, flexDirection: 'row', alignItems: 'center' },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  sideContent: { flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
   title: { fontWeight: 'bold' },
 });
