@@ -6,6 +6,7 @@ import { backKey } from '../platform/fakes/backKey';
 import { keyValueStore } from '../platform/fakes/keyValueStore';
 import { aGroup, aView } from '../test/fixtures';
 import { renderLayout } from '../test/renderLayout';
+import type { RenderLayoutOptions } from '../test/renderLayout';
 
 jest.mock('./TextScreenContent', () => ({ TextScreenContent: jest.requireActual('../test/mocks/TextScreenContentStub').TextScreenContentStub }), { virtual: true });
 jest.mock('./ListScreenContent', () => ({ ListScreenContent: jest.requireActual('../test/mocks/TextScreenContentStub').TextScreenContentStub }));
@@ -42,7 +43,7 @@ function openedAt(...stack: { id: number; link?: boolean }[]) {
   };
 }
 
-async function renderMain(stack: { id: number; link?: boolean }[], context: Parameters<typeof renderLayout>[1]['context'] = {}) {
+async function renderMain(stack: { id: number; link?: boolean }[], context: RenderLayoutOptions['context'] = {}) {
   return renderLayout(<MyStack />, { context: { views, segmentsGroups, mainMenuType: 'Clasic', ...context }, initialState: openedAt(...stack) as never });
 }
 

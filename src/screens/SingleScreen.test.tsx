@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { MyStack } from '../app/MyStack';
 import { aView } from '../test/fixtures';
 import { renderLayout } from '../test/renderLayout';
+import type { RenderLayoutOptions } from '../test/renderLayout';
 
 jest.mock('./TextScreenContent', () => ({ TextScreenContent: jest.requireActual('../test/mocks/TextScreenContentStub').TextScreenContentStub }), { virtual: true });
 jest.mock('./ListScreenContent', () => ({ ListScreenContent: jest.requireActual('../test/mocks/TextScreenContentStub').TextScreenContentStub }));
@@ -16,7 +17,7 @@ const views = [
   aView({ id: 7, customVisibility: true, visibleFrom: null, visibleTo: '2000-01-01' }),
 ];
 
-async function openLink(id: string, context: Parameters<typeof renderLayout>[1]['context'] = {}) {
+async function openLink(id: string, context: RenderLayoutOptions['context'] = {}) {
   const checkContext = jest.fn(async () => {});
   const result = await renderLayout(<MyStack />, {
     context: { views, mainMenuType: 'Clasic', checkContext, ...context },
