@@ -60,6 +60,19 @@ describe('InnerApp start-up', () => {
     expect(screen.getByTestId(menuType === 'Clasic' ? 'menu.list' : 'page.3')).toBeTruthy();
   });
 
+  it('with tabs but no visible view, shows the menu screen with its empty state and settings', async () => {
+    await renderWithProviders(
+      <MoreContextProvider>
+        <InnerApp />
+      </MoreContextProvider>,
+      { context: { views: [aView({ id: 5, isPrivate: true, notificationGroupId: 3 })], mainMenuType: 'BottomTabs' } },
+    );
+    await act(async () => {});
+    expect(screen.getByText('Brak danych')).toBeTruthy();
+    expect(screen.getByTestId('header.settings')).toBeTruthy();
+    expect(screen.queryByTestId('tabs.bar')).toBeNull();
+  });
+
   it('ignores a launch address that is not a link of the app', async () => {
     incomingLinks.initialURL = 'pielgrzymka://settings/1';
     await renderRoot();
