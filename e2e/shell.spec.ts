@@ -142,3 +142,21 @@ test.describe('offline', () => {
     await expect(page.getByTestId(`menu.item.${V.news}`)).toBeVisible();
   });
 });
+
+test.describe('tab layout back button', () => {
+  test.use({ demoControls: { menuType: 'BottomTabs' } });
+
+  test("closes the sheet first, then leaves the app from a tab's own view", async ({ page }) => {
+    await page.goto('about:blank');
+    await page.goto('/');
+    await expect(page.getByTestId(`main.view.${V.news}`)).toBeVisible();
+    await page.getByTestId('tabs.More').click();
+    await expect(page.getByTestId('menu.sheet')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('menu.sheet')).toHaveCount(0);
+    await expect(page.getByTestId(`main.view.${V.news}`)).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+});

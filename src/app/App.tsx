@@ -6,12 +6,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAppContext } from '../content/appContext';
 import { AppContextProvider } from '../content/AppContextProvider';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
+import { splashScreen } from '../platform/splashScreen';
 import { AlertHost } from '../ui/AlertHost';
 import { AppGate } from './AppGate';
 import { config } from './config';
 import { InnerApp } from './InnerApp';
 import { MoreContextProvider } from './MoreContext';
 import { SplashScreenLoader } from './SplashScreenLoader';
+
+// Asked before the first frame: later, the system would already have taken the launch screen
+// down, and the splash overlay would flash in over the app's first frame.
+void splashScreen.preventAutoHide().catch(() => {});
 
 /** The theme follows the store's brand colour, so it sits inside the store. */
 function ThemedRoot({ children }: { children: ReactNode }) {

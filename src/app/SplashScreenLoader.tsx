@@ -56,7 +56,6 @@ export function SplashScreenLoader({ children }: SplashScreenLoaderProps) {
   }, []);
 
   useEffect(() => {
-    void splashScreen.preventAutoHide().catch(() => {});
     void otaUpdater.check();
     const fallback = setTimeout(start, SPLASH_IMAGE_WAIT_MS);
     return () => clearTimeout(fallback);

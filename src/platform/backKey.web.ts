@@ -7,6 +7,7 @@ import type { BackKey } from './backKey';
 const handlers: (() => boolean)[] = [];
 let installed = false;
 let guarded = false;
+let exiting = false;
 
 function pushGuard() {
   if (guarded) return;
@@ -18,7 +19,8 @@ function onPopState() {
   guarded = false;
   for (let i = handlers.length - 1; i >= 0; i -= 1) {
     if (handlers[i]()) {
-      pushGuard();
+      // A handler that chose to leave the app has started the history move already.
+      if (!exiting) pushGuard();
       return;
     }
   }
@@ -42,6 +44,7 @@ export const backKey: BackKey = {
   exitApp() {
     if (typeof window === 'undefined') return;
     // A tab cannot be closed by the page; leave to whatever was open before the app.
+    exiting = true;
     window.history.go(guarded ? -2 : -1);
   },
 };
