@@ -54,8 +54,9 @@ export function InnerApp() {
   const { navTheme, isDark } = useCurrentAppTheme();
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const [isFirstMount, setIsFirstMount] = useState(true);
-  // undefined: no launch link; null: still reading it.
-  const [initialState, setInitialState] = useState<InitialState | undefined | null>(null);
+  const [isLinkResolved, setIsLinkResolved] = useState(false);
+  // The state a launch link asks for; used by the first navigation container only.
+  const [launchState, setLaunchState] = useState<InitialState | undefined>(undefined);
 
   const menuViews = useMemo(() => getMenuViews(views, { segments, tags }), [views, segments, tags]);
   const useTabs = mainMenuType === 'BottomTabs' && menuViews.length > 0;
@@ -111,10 +112,12 @@ export function InnerApp() {
       .getInitialURL()
       .then((url) => {
         const target = parseLink(url, config.urlSchemes, origin);
-        if (alive) setInitialState(target ? stateForLink(target, latest.current.linkLayout) : undefined);
+        if (!alive) return;
+        setLaunchState(target ? stateForLink(target, latest.current.linkLayout) : undefined);
+        setIsLinkResolved(true);
       })
       .catch(() => {
-        if (alive) setInitialState(undefined);
+        if (alive) setIsLinkResolved(true);
       });
 
     const open = (url: unknown) => {
@@ -150,10 +153,17 @@ export function InnerApp() {
     <View style={styles.fill}>
       {/* Edge to edge: the header's elevation-level-1 background runs under the status bar. */}
       <StatusBar style={isDark ? 'light' : 'dark'} />
-      {initialState === null ? (
+      {!isLinkResolved ? (
         <LoadingView />
       ) : (
-        <NavigationContainer ref={navigationRef} theme={navTheme} initialState={initialState}>
+        // A new year may switch the layout: the container then starts afresh with the new one.
+        <NavigationContainer
+          key={useTabs ? 'tabs' : 'stack'}
+          ref={navigationRef}
+          theme={navTheme}
+          initialState={launchState}
+          onReady={() => setLaunchState(undefined)}
+        >
           <View style={styles.fill}>
             {useTabs ? <MyTabs menuViews={menuViews} /> : <MyStack />}
             {isLoadingShown ? <LoadingView overlay /> : null}

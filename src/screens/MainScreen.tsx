@@ -8,6 +8,7 @@ import { useMoreContext } from '../app/MoreContext';
 import { useAppContext } from '../content/appContext';
 import type { ViewRecord } from '../content/records';
 import { backKey } from '../platform/backKey';
+import { EmptyState } from '../ui/EmptyState';
 import { isTabRootView, mainScreenBackAction } from './backRules';
 import { ListScreenContent } from './ListScreenContent';
 import { goBackFromView, setNavigationBar } from './navigation';
@@ -122,7 +123,9 @@ export function MainScreen({ navigation, route }: MainScreenProps) {
         <ProtectedViewGate key={view.id} view={view}>
           <ViewBody view={view} navigation={navigation} route={bodyRoute} />
         </ProtectedViewGate>
-      ) : null}
+      ) : (
+        <EmptyState icon="alert-circle-outline" title="Brak danych" subtitle="Upewnij się, że masz połączenie z Internetem" />
+      )}
     </View>
   );
 }
