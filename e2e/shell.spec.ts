@@ -159,4 +159,13 @@ test.describe('tab layout back button', () => {
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
+
+  test('a deep link opens the single screen inside the first tab, above its own view', async ({ page, saveScreenshot }) => {
+    await page.goto(`/list/true/${V.programme}`);
+    await expect(page.getByTestId(`single.view.${V.programme}`)).toBeVisible();
+    await expect(page.getByTestId('tabs.bar')).toBeVisible();
+    await saveScreenshot('shell-tabs-single');
+    await page.goBack();
+    await expect(page.getByTestId(`main.view.${V.news}`)).toBeVisible();
+  });
 });
