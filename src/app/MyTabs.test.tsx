@@ -54,9 +54,18 @@ describe('MyTabs', () => {
     expect(screen.getByTestId('page.15')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('tabs.More'));
+    // The view the "Więcej" tab shows is highlighted in the sheet.
+    expect(screen.getByTestId('menu.sheet.item.15').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('menu.sheet.item.16').props.accessibilityState).toMatchObject({ selected: false });
     await fireEvent.press(screen.getByTestId('menu.sheet.item.16'));
     expect(screen.getByTestId('page.16')).toBeTruthy();
     expect(screen.queryByTestId('page.15')).toBeNull();
+  });
+
+  it('highlights nothing in the sheet while another tab is active', async () => {
+    await renderTabs(menu(6), { context: { selectedView: 14 } });
+    await fireEvent.press(screen.getByTestId('tabs.More'));
+    expect(screen.getByTestId('menu.sheet.item.14').props.accessibilityState).toMatchObject({ selected: false });
   });
 
   it('closes the sheet with the dimming layer and with the back key, without leaving the app', async () => {
