@@ -20,7 +20,7 @@ const platformPackages = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*'] },
+  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'e2e/screenshots/**'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
