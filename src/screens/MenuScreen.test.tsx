@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { MyStack } from '../app/MyStack';
 import { aView } from '../test/fixtures';
@@ -33,6 +33,20 @@ describe('MenuScreen', () => {
     expect(screen.getAllByTestId(/^menu\.item\./).map((item) => item.props.testID)).toEqual(['menu.item.2', 'menu.item.1']);
     expect(screen.queryByText('Podwidok')).toBeNull();
     expect(screen.queryByText('Prywatny')).toBeNull();
+  });
+
+  // Percent widths plus margins do not fit a narrow row when wrapped, so the grid is built of rows.
+  it.each([
+    { columnsCount: 2, rows: [['menu.item.1', 'menu.item.2'], ['menu.item.3', 'menu.item.4'], ['menu.item.5']] },
+    { columnsCount: 3, rows: [['menu.item.1', 'menu.item.2', 'menu.item.3'], ['menu.item.4', 'menu.item.5']] },
+    { columnsCount: 1, rows: [['menu.item.1'], ['menu.item.2'], ['menu.item.3'], ['menu.item.4'], ['menu.item.5']] },
+  ])('with columnsCount $columnsCount lays the menu views out row by row', async ({ columnsCount, rows }) => {
+    const views = [1, 2, 3, 4, 5].map((id) => aView({ id, order: id, title: `Widok ${id}` }));
+    await renderLayout(<MyStack />, { context: { views, columnsCount } });
+    const shown = screen
+      .getAllByTestId('menu.row')
+      .map((row) => within(row).getAllByTestId(/^menu\.item\./).map((item) => item.props.testID));
+    expect(shown).toEqual(rows);
   });
 
   it('shows the empty state when there is no menu view', async () => {

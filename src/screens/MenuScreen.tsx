@@ -20,6 +20,14 @@ export function menuCellWidth(columns: number): string {
   return `${(100 - (columns - 1) * 2) / columns}%`;
 }
 
+/** The menu views cut into rows of `columns` cells, in menu order. */
+export function menuRows<T>(items: readonly T[], columns: number): T[][] {
+  const size = Math.max(1, Math.floor(columns));
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += size) rows.push(items.slice(i, i + size));
+  return rows;
+}
+
 type MenuHeaderButtonsProps = { color: string; onSettings: () => void; onNotifications?: () => void };
 
 function MenuHeaderButtons({ color, onSettings, onNotifications }: MenuHeaderButtonsProps) {
@@ -68,7 +76,9 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
   useLayoutEffect(setHeader, [setHeader]);
   useFocusEffect(setHeader);
 
-  const cell = columns > 1 ? { width: menuCellWidth(columns) as `${number}%`, margin: spacing.xs / 2 } : styles.fullWidth;
+  // The percentages and the margins together are a little wider than a narrow phone, so the
+  // cells of a row may shrink to fit: wrapping would put every tile on a row of its own.
+  const cell = columns > 1 ? [styles.gridCell, { width: menuCellWidth(columns) as `${number}%` }] : styles.fullWidth;
 
   return (
     <ScrollView
@@ -84,13 +94,15 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
           testID="menu.empty"
         />
       ) : (
-        <View style={columns > 1 ? styles.grid : undefined}>
-          {menuViews.map((view) => (
-            <View key={view.id} style={cell} testID={`menu.item.${view.id}`}>
-              <NavigationItem item={view} parent={[]} sectionColumns={columns} isNotMenu={false} />
-            </View>
-          ))}
-        </View>
+        menuRows(menuViews, columns).map((row) => (
+          <View key={row[0].id} style={styles.row} testID="menu.row">
+            {row.map((view) => (
+              <View key={view.id} style={cell} testID={`menu.item.${view.id}`}>
+                <NavigationItem item={view} parent={[]} sectionColumns={columns} isNotMenu={false} />
+              </View>
+            ))}
+          </View>
+        ))
       )}
       <View style={styles.spacer} />
     </ScrollView>
@@ -100,7 +112,8 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
 const styles = StyleSheet.create({
   content: { paddingTop: spacing.xs, paddingHorizontal: spacing.xs, paddingBottom: spacing.xs },
   fill: { flexGrow: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  row: { flexDirection: 'row' },
+  gridCell: { margin: spacing.xs / 2, flexShrink: 1 },
   fullWidth: { width: '100%' },
   spacer: { height: spacing.xs },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
