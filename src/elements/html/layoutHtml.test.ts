@@ -1,7 +1,7 @@
 import { MD3LightTheme } from 'react-native-paper';
 
 import type { Run } from './layoutHtml';
-import { TEXT_COLOR, allRuns, layout, plainText, textRun } from './testLayout';
+import { TEXT_COLOR, allRuns, layout, plainText, shownStyle, textRun } from './testLayout';
 
 const fonts = MD3LightTheme.fonts;
 const links = (blocks: Run[]) => allRuns(blocks).filter((run): run is Run & { kind: 'link' } => run.kind === 'link');
@@ -81,6 +81,17 @@ describe('tag styles', () => {
     ['red', { color: 'red' }],
   ])('%s inside a paragraph', (tag, style) => {
     expect(textRun(layout(`<p>a<${tag}>x</${tag}></p>`), 'x').style).toMatchObject(style);
+  });
+
+  it.each([
+    ['b in a paragraph', '<p>a <b>x</b></p>', { fontWeight: '800' }],
+    ['b in a heading', '<h3>a <b>x</b></h3>', { fontWeight: '800', fontSize: 32 }],
+    ['a link in b', '<p><b><a href="https://x.pl">x</a></b></p>', { fontWeight: '800', textDecorationLine: 'underline' }],
+    ['i in a paragraph', '<p><i>x</i></p>', { fontStyle: 'italic', fontWeight: '400' }],
+    ['u in a paragraph', '<p><u>x</u></p>', { textDecorationLine: 'underline' }],
+    ['th in a paragraph', '<p><th>x</th></p>', { fontWeight: '800' }],
+  ])('shows %s as the browser does', (_case, html, style) => {
+    expect(shownStyle(layout(html), 'x')).toMatchObject(style);
   });
 
   it('gives blocks beside a picture a left inset of 10 and list items none', () => {

@@ -78,8 +78,10 @@ type Context = {
   options: HtmlLayoutOptions;
 };
 
+// An element the table lacks but the default rule styles (`b`, `i`, ...) counts as its tag style
+// for the runs inside it; else a paragraph's weight 400 would take the bold off `<p><b>x</b></p>`.
 function tagOf(node: HtmlElement | null, tags: TagStyles): TextStyle | undefined {
-  return node ? ownEntry(tags, node.name) : undefined;
+  return node ? (ownEntry(tags, node.name) ?? ownEntry(DEFAULT_RULE_STYLES, node.name)) : undefined;
 }
 
 function inlineOf(node: HtmlElement | null): Inline | undefined {
@@ -231,7 +233,7 @@ function layoutListItem(node: HtmlElement, ctx: Context, inheritedFontSize: numb
 function layoutDefault(node: HtmlElement, ctx: Context, inheritedFontSize: number): Run | null {
   if (HIDDEN.has(node.name)) return null;
   if (node.name === 'br') return lineBreak();
-  const own = tagOf(node, ctx.tags) ?? ownEntry(DEFAULT_RULE_STYLES, node.name);
+  const own = tagOf(node, ctx.tags);
   const run = span(node, [own, inlineOf(node)], ctx, inheritedFontSize, node.parent !== null);
   // Table cells of a row would otherwise run into each other.
   if (TABLE_CELLS.has(node.name) && hasCellBefore(node) && run.kind === 'span') run.children.unshift({ kind: 'text', text: CELL_GAP, style: {} });

@@ -1,4 +1,5 @@
 import { MD3LightTheme } from 'react-native-paper';
+import type { TextStyle } from 'react-native';
 
 import type { Block, HtmlLayoutOptions, Run } from './layoutHtml';
 import { layoutHtml } from './layoutHtml';
@@ -30,6 +31,26 @@ export function allRuns(blocks: readonly Run[]): Run[] {
 /** The text run showing exactly `text`. */
 export function textRun(blocks: readonly Run[], text: string): Run & { kind: 'text' } {
   const found = allRuns(blocks).find((run): run is Run & { kind: 'text' } => run.kind === 'text' && run.text === text);
+  if (!found) throw new Error(`no text run "${text}"`);
+  return found;
+}
+
+/** The style the text widget shows `text` in: the styles of its enclosing runs, outer first. */
+export function shownStyle(blocks: readonly Run[], text: string): TextStyle {
+  const walk = (runs: readonly Run[], outer: TextStyle): TextStyle | null => {
+    for (const run of runs) {
+      const style = { ...outer, ...run.style };
+      if (run.kind === 'text') {
+        if (run.text === text) return style;
+        continue;
+      }
+      const inner = run.kind === 'link' ? { ...style, ...run.innerStyle } : style;
+      const found = walk(run.children, inner);
+      if (found) return found;
+    }
+    return null;
+  };
+  const found = walk(blocks, {});
   if (!found) throw new Error(`no text run "${text}"`);
   return found;
 }
