@@ -7,6 +7,7 @@ import { useAppContext } from '../content/appContext';
 import { AppContextProvider } from '../content/AppContextProvider';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { splashScreen } from '../platform/splashScreen';
+import { requestPersistentStorage } from '../platform/webInstall';
 import { AlertHost } from '../ui/AlertHost';
 import { AppGate } from './AppGate';
 import { config } from './config';
@@ -17,6 +18,8 @@ import { SplashScreenLoader } from './SplashScreenLoader';
 // Asked before the first frame: later, the system would already have taken the launch screen
 // down, and the splash overlay would flash in over the app's first frame.
 void splashScreen.preventAutoHide().catch(() => {});
+// The browser may evict the cached year and pictures of a site it does not keep persistent.
+void requestPersistentStorage();
 
 /** The theme follows the store's brand colour, so it sits inside the store. */
 function ThemedRoot({ children }: { children: ReactNode }) {
