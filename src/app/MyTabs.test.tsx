@@ -109,4 +109,11 @@ describe('MyTabs', () => {
     await fireEvent.press(screen.getByTestId('tabs.12'));
     expect(screen.getByTestId('page.12')).toBeTruthy();
   });
+
+  it('switches to the tab of the last chosen view when a link has since shown another tab', async () => {
+    // A tapped notification opens the first tab without touching the last chosen view.
+    await renderTabs(menu(3), { context: { selectedView: 12 } });
+    await fireEvent.press(screen.getByTestId('tabs.12'));
+    expect(screen.getByTestId('page.12')).toBeTruthy();
+  });
 });

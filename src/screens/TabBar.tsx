@@ -48,7 +48,10 @@ export function TabBar({ state, descriptors, navigation, insets }: TabBarProps) 
     if (menuOpen) setMenuOpen(false);
     const tabId = toViewId((route.params as TabRouteParams | undefined)?.id);
     const stack = (route as Route<string> & { state?: TabStackState }).state;
-    if (tabId === selectedView && isTabAtRoot(stack, tabId)) return;
+    // A link may have shown another tab since this view was chosen: only the active tab can be
+    // already where the press would take it.
+    const isActive = state.routes[state.index]?.key === route.key;
+    if (isActive && tabId === selectedView && isTabAtRoot(stack, tabId)) return;
     if (tabId !== selectedView) setSelectedView(tabId);
     if (stack && stack.key) {
       const entry = stack.routes.find((item) => toViewId((item.params as { id?: unknown } | undefined)?.id) === tabId) ?? stack.routes[0];
@@ -56,7 +59,7 @@ export function TabBar({ state, descriptors, navigation, insets }: TabBarProps) 
         ...CommonActions.reset({ index: 0, routes: [{ name: entry.name, params: entry.params }] }),
         target: stack.key,
       });
-      if (state.routes[state.index]?.key !== route.key) navigation.navigate(route.name, route.params);
+      if (!isActive) navigation.navigate(route.name, route.params);
     } else {
       navigation.navigate(route.name, route.params);
     }
