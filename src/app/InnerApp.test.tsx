@@ -94,6 +94,18 @@ describe('InnerApp links while running', () => {
     await act(async () => incomingLinks.deliver('pl.pielgrzymka.piesza://list/false/12/true'));
     expect(screen.getByTestId('single.view.12')).toBeTruthy();
   });
+
+  it.each(['Clasic', 'BottomTabs'])(
+    'with %s layout, follows the notification that opened the app, reported while the launch address is read',
+    async (menuType) => {
+      let answer: (url: string | null) => void = () => {};
+      jest.spyOn(incomingLinks, 'getInitialURL').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      await renderRoot(menuType);
+      await act(async () => push.tap({ url: 'pielgrzymka://list/true/12' }));
+      await act(async () => answer(null));
+      expect(screen.getByTestId('single.view.12')).toBeTruthy();
+    },
+  );
 });
 
 describe('InnerApp refresh', () => {

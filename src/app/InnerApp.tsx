@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import type { InitialState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -77,6 +77,16 @@ export function InnerApp() {
     loadingShownRef.current = isLoadingShown;
   });
 
+  // A link that arrived before the navigation container was ready to follow it.
+  const pendingLink = useRef<LinkTarget | null>(null);
+  const openTarget = useCallback(
+    (target: LinkTarget) => {
+      const action = actionForLink(target, latest.current.linkLayout);
+      (navigationRef.navigate as (name: string, params: object) => void)(action.name, action.params);
+    },
+    [navigationRef],
+  );
+
   useEffect(() => {
     otaUpdater.check().then(() => {
       // Applied only while nothing the user does can be lost; otherwise at the next cold start.
@@ -122,9 +132,14 @@ export function InnerApp() {
 
     const open = (url: unknown) => {
       const target: LinkTarget | null = parseLink(url, config.urlSchemes, origin);
-      if (!target || !navigationRef.isReady()) return;
-      const action = actionForLink(target, latest.current.linkLayout);
-      (navigationRef.navigate as (name: string, params: object) => void)(action.name, action.params);
+      if (!target) return;
+      // The notification that opened the app is reported as soon as the listener is added,
+      // while the launch address is still being read: it is followed once the screens are up.
+      if (!navigationRef.isReady()) {
+        pendingLink.current = target;
+        return;
+      }
+      openTarget(target);
     };
     const stopLinks = incomingLinks.subscribe(open);
     const stopPush = push.addClickListener((data) => open(data?.url));
@@ -133,7 +148,14 @@ export function InnerApp() {
       stopLinks();
       stopPush();
     };
-  }, [navigationRef]);
+  }, [navigationRef, openTarget]);
+
+  const onReady = useCallback(() => {
+    setLaunchState(undefined);
+    const target = pendingLink.current;
+    pendingLink.current = null;
+    if (target) openTarget(target);
+  }, [openTarget]);
 
   // Screens handle the back key themselves where it means more than "go back"; this is the
   // plain go-back for the others (the browser's back button needs it on the web).
@@ -162,7 +184,7 @@ export function InnerApp() {
           ref={navigationRef}
           theme={navTheme}
           initialState={launchState}
-          onReady={() => setLaunchState(undefined)}
+          onReady={onReady}
         >
           <View style={styles.fill}>
             {useTabs ? <MyTabs menuViews={menuViews} /> : <MyStack />}
