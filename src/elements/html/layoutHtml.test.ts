@@ -205,5 +205,6 @@ describe('links', () => {
     const blocks = layout(html);
     expect(links(blocks)).toEqual([]);
     expect(blocks.map(plainText)).toEqual(['bez adresu']);
+    expect(shownStyle(blocks, 'bez adresu').textDecorationLine).toBeUndefined();
   });
 });

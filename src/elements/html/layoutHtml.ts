@@ -80,8 +80,10 @@ type Context = {
 
 // An element the table lacks but the default rule styles (`b`, `i`, ...) counts as its tag style
 // for the runs inside it; else a paragraph's weight 400 would take the bold off `<p><b>x</b></p>`.
+// An `a` without an address is a span: its text must not look like a link nobody can follow.
 function tagOf(node: HtmlElement | null, tags: TagStyles): TextStyle | undefined {
-  return node ? (ownEntry(tags, node.name) ?? ownEntry(DEFAULT_RULE_STYLES, node.name)) : undefined;
+  if (!node || (node.name === 'a' && !hasHref(node))) return undefined;
+  return ownEntry(tags, node.name) ?? ownEntry(DEFAULT_RULE_STYLES, node.name);
 }
 
 function inlineOf(node: HtmlElement | null): Inline | undefined {
