@@ -193,6 +193,23 @@ describe('pictures', () => {
     expect(results.find(([name]) => name === 'zdjecie-grupowe')?.[2]).toBe('image/jpeg');
   });
 
+  it('draws its vector pictures as lines on a transparent ground, so that tinting keeps their shapes', async () => {
+    // The app paints every opaque pixel of an SVG in the theme colour: a filled shape would
+    // come out as a solid blot.
+    const svgs = addressesIn(await year(server), await pilgrimage(server)).filter((a) => a.endsWith('.svg'));
+    expect(svgs.length).toBeGreaterThan(0);
+    for (const address of svgs) {
+      const { text } = await request(server, 'GET', new URL(address).pathname, { token: null });
+      const root = /<svg\b[^>]*>/.exec(text)?.[0] ?? '';
+      const fills = [...text.matchAll(/\bfill="([^"]*)"/g)].map((match) => match[1]);
+      expect({ address, rootFill: /\bfill="none"/.test(root), painted: fills.filter((fill) => fill !== 'none') }).toEqual({
+        address,
+        rootFill: true,
+        painted: [],
+      });
+    }
+  });
+
   it.each(['../server.ts', '..%2Fserver.ts', '.hidden', 'nie-ma.png'])('refuses %s with 404', async (name) => {
     expect((await request(server, 'GET', `/demo/img/${name}`, { token: null })).status).toBe(404);
   });
