@@ -23,10 +23,13 @@ export const listItemStyles = StyleSheet.create({
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.sm,
   },
+  // Left and right are named one by one: the list row's own right padding would win over a
+  // horizontal one.
   row: {
     borderRadius: radius.md,
     paddingVertical: spacing.xs,
-    paddingHorizontal: spacing.sm,
+    paddingLeft: spacing.sm,
+    paddingRight: spacing.sm,
     margin: spacing.xs,
   },
   rowInSection: { margin: 0 },
