@@ -40,6 +40,31 @@ describe('conversions', () => {
     expect(hexToRgb(input)).toEqual(want);
   });
 
+  // Paper's baseline themes spell their roles this way; as hex pairs "rgba(103, ..." reads as (0, 186, 0).
+  it.each([
+    ['rgba(103, 80, 164, 1)', { r: 103, g: 80, b: 164 }],
+    ['rgb(247, 243, 249)', { r: 247, g: 243, b: 249 }],
+    ['RGBA(28,27,31,0.5)', { r: 28, g: 27, b: 31 }],
+    [' rgb(10 20 30 / 0.4) ', { r: 10, g: 20, b: 30 }],
+    ['rgb(100%, 50%, 0%)', { r: 255, g: 128, b: 0 }],
+    ['rgb(300, 12.5, 0)', { r: 255, g: 13, b: 0 }],
+    ['rgb(1, 2)', { r: 0, g: 0, b: 0 }],
+    ['rgba(1, 2, x, 1)', { r: 0, g: 0, b: 0 }],
+    ['rgb(-5, 2, 3)', { r: 0, g: 0, b: 0 }],
+  ])('hexToRgb reads the CSS text %p as %p', (input, want) => {
+    expect(hexToRgb(input)).toEqual(want);
+  });
+
+  it.each([
+    [() => withOpacity('rgba(103, 80, 164, 1)', 0.12), 'rgba(103, 80, 164, 0.12)'],
+    [() => lighten('rgb(128, 128, 128)', 0.5), '#c0c0c0'],
+    [() => darken('rgba(255, 255, 255, 1)', 0.5), '#808080'],
+    [() => getContrastTextColor('rgba(255, 251, 254, 1)'), '#1C1B1F'],
+    [() => getContrastTextColor('rgba(28, 27, 31, 1)'), '#FFFFFF'],
+  ])('colour helpers take the CSS texts of the baseline themes (%#)', (run, want) => {
+    expect(run()).toBe(want);
+  });
+
   it.each([
     [[255, 0, 0], '#ff0000'],
     [[171, 205, 239], '#abcdef'],

@@ -1,7 +1,8 @@
 /**
  * Colour library of the app. Everything here is a pure function over colour texts: colours come in
- * as hex texts (#rrggbb, rrggbb, #rgb, or longer texts whose first six digits count) and go out as
- * lowercase #rrggbb texts or CSS rgba() texts.
+ * as hex texts (#rrggbb, rrggbb, #rgb, or longer texts whose first six digits count) or as the CSS
+ * rgb()/rgba() texts of Paper's baseline themes, and go out as lowercase #rrggbb texts or CSS rgba()
+ * texts.
  */
 
 export type Rgb = { r: number; g: number; b: number };
@@ -123,9 +124,36 @@ function readHexPair(pair: string): number {
   return digits === '' ? 0 : parseInt(digits, 16);
 }
 
-/** Channels of a colour text; anything that is not a text is black. */
+const CSS_RGB = /^rgba?\(([^)]*)\)$/i;
+const CSS_CHANNEL = /^[+]?(\d+(?:\.\d*)?|\.\d+)(%?)$/;
+
+/**
+ * Channels of a CSS rgb()/rgba() text, which is how Paper's baseline themes spell their colours
+ * (read as hex pairs they would turn the grey theme's roles green). The alpha is ignored, as an
+ * alpha pair of a hex text is. A malformed text of this form is black.
+ */
+function cssRgbChannels(body: string): Rgb {
+  const parts = body
+    .split(/[\s,/]+/)
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+  if (parts.length < 3 || parts.length > 4) return { r: 0, g: 0, b: 0 };
+  const channels = parts.slice(0, 3).map((part) => {
+    const match = CSS_CHANNEL.exec(part);
+    if (!match) return NaN;
+    const value = Number(match[1]) * (match[2] === '%' ? 2.55 : 1);
+    return clamp(roundHalfUp(value), 0, 255);
+  });
+  if (channels.some((channel) => Number.isNaN(channel))) return { r: 0, g: 0, b: 0 };
+  const [r, g, b] = channels as [number, number, number];
+  return { r, g, b };
+}
+
+/** Channels of a colour text (hex, or CSS rgb()/rgba()); anything that is not a text is black. */
 export function hexToRgb(color: unknown): Rgb {
   if (typeof color !== 'string') return { r: 0, g: 0, b: 0 };
+  const css = CSS_RGB.exec(color.trim());
+  if (css) return cssRgbChannels(css[1] ?? '');
   let hex = color.replace('#', '');
   if (hex.length === 3) hex = hex.replace(/(.)/g, '$1$1');
   return {
