@@ -52,8 +52,18 @@ describe('TextScreenContent', () => {
     expect(screen.queryByText('Inny widok')).toBeNull();
   });
 
-  it('shows the empty state for a view without elements', async () => {
-    await showPage({ elements: [text(2, 'x', { viewId: 9 })] });
+  it.each<[string, ElementRecord[]]>([
+    ['no elements', [text(2, 'x', { viewId: 9 })]],
+    [
+      'only elements that draw nothing',
+      [
+        anElement({ id: 1, viewId: VIEW, type: 'Hologram' }),
+        anElement({ id: 2, viewId: VIEW, type: 'Navigation', destinationViewId: 404 }),
+        section(3, '[404]'),
+      ],
+    ],
+  ])('shows the empty state for a view with %s', async (_case, elements) => {
+    await showPage({ elements });
     expect(screen.getByText('Brak treści')).toBeTruthy();
     expect(screen.getByText('Ten widok nie ma jeszcze żadnych elementów')).toBeTruthy();
   });

@@ -15,7 +15,7 @@ import type { AppNavigation, MainScreenRoute } from './navigationTypes';
 import type { FullScreenKind, PageEntry } from './pageElements';
 import { collectViewElements, findFullScreenElement, groupSections, versionText } from './pageElements';
 import type { PageData } from './renderSingleElement';
-import { PageContext, renderSingleElement } from './renderSingleElement';
+import { PageContext, drawsNothing, renderSingleElement } from './renderSingleElement';
 
 export type FullScreenRenderer = (element: ElementRecord, content: AppContextValue) => ReactNode;
 
@@ -78,6 +78,9 @@ export function TextScreenContent({ route }: TextScreenContentProps) {
     () => ({ content, link, sectionChildren: new Map(entries.map((entry) => [entry.element.id, entry.children])) }),
     [content, link, entries],
   );
+  // A page whose elements all draw nothing (hidden destinations, kinds this app does not draw)
+  // says it is empty rather than showing a blank screen.
+  const shown = useMemo(() => entries.filter((entry) => !drawsNothing(entry.element, page)), [entries, page]);
 
   if (fullScreen) {
     const draw = FULL_SCREEN_RENDERERS[fullScreen.kind];
@@ -88,12 +91,12 @@ export function TextScreenContent({ route }: TextScreenContentProps) {
     <PageContext.Provider value={page}>
       <View style={styles.fill} testID={`page.${String(id)}`}>
         <FlatList<PageEntry>
-          data={entries}
+          data={shown}
           keyExtractor={(entry, index) => `${String(entry.element.id)}.${index}`}
           renderItem={({ item, index }) => <>{renderSingleElement(item.element, index)}</>}
           nestedScrollEnabled
           style={styles.fill}
-          contentContainerStyle={[styles.list, entries.length === 0 && styles.grow]}
+          contentContainerStyle={[styles.list, shown.length === 0 && styles.grow]}
           ListFooterComponent={<View style={styles.spacer} />}
           ListEmptyComponent={
             <EmptyState icon="view-grid-outline" title="Brak treści" subtitle="Ten widok nie ma jeszcze żadnych elementów" testID="page.empty" />
