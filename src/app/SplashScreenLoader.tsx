@@ -40,6 +40,7 @@ export function SplashScreenLoader({ children }: SplashScreenLoaderProps) {
   const [overlayGone, setOverlayGone] = useState(false);
   const [fade] = useState(() => new Animated.Value(1));
   const started = useRef(false);
+  const minTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const setContextRef = useRef(setContext);
   useEffect(() => {
     setContextRef.current = setContext;
@@ -48,7 +49,7 @@ export function SplashScreenLoader({ children }: SplashScreenLoaderProps) {
   const start = useCallback(() => {
     if (started.current) return;
     started.current = true;
-    setTimeout(() => setMinTimeElapsed(true), SPLASH_MIN_MS);
+    minTimer.current = setTimeout(() => setMinTimeElapsed(true), SPLASH_MIN_MS);
     setContextRef
       .current((fraction) => setProgress((current) => nextProgress(current, fraction)))
       .catch((error: unknown) => console.log('Error:', error))
@@ -58,7 +59,10 @@ export function SplashScreenLoader({ children }: SplashScreenLoaderProps) {
   useEffect(() => {
     void otaUpdater.check();
     const fallback = setTimeout(start, SPLASH_IMAGE_WAIT_MS);
-    return () => clearTimeout(fallback);
+    return () => {
+      clearTimeout(fallback);
+      clearTimeout(minTimer.current);
+    };
   }, [start]);
 
   const phase = { loadEnded, minTimeElapsed, progress };
