@@ -12,6 +12,7 @@ describe('getDestinationInfo', () => {
     ['an address on a www host: host without the prefix', { destinationUrl: 'https://www.example.pl/a/b?c=1' }, { icon: 'open-in-new', label: 'example.pl' }],
     ['only the first www. goes', { destinationUrl: 'http://www.www.example.pl' }, { icon: 'open-in-new', label: 'www.example.pl' }],
     ['no valid address: the text itself', { destinationUrl: 'nie adres' }, { icon: 'open-in-new', label: 'nie adres' }],
+    ['an address without a host: the text itself', { destinationUrl: 'mailto:biuro@pielgrzymka.pl' }, { icon: 'open-in-new', label: 'mailto:biuro@pielgrzymka.pl' }],
     ['the address wins over a view', { destinationUrl: 'https://pielgrzymka.pl', destinationViewId: 3 }, { icon: 'open-in-new', label: 'pielgrzymka.pl' }],
     ['a view by its title', { destinationViewId: 3 }, { icon: 'text-box-outline', label: 'Program' }],
     ['a view id as text, compared by value', { destinationViewId: '3' }, { icon: 'text-box-outline', label: 'Program' }],

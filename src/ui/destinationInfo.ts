@@ -14,13 +14,18 @@ export type DestinationItem = {
 
 const WWW = 'www.';
 
-/** The host of an address without its first "www.", or the address itself when it is not one. */
+/**
+ * The host of an address without its first "www.", or the address itself when it is not one or
+ * names no host (mailto:, tel:), so that the chip never ends up with an empty label.
+ */
 export function hostLabel(address: string): string {
+  let host: string;
   try {
-    return new URL(address).hostname.replace(WWW, '');
+    host = new URL(address).hostname.replace(WWW, '');
   } catch {
     return address;
   }
+  return host === '' ? address : host;
 }
 
 /**
