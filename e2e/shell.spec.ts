@@ -51,6 +51,21 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
+test.describe('menu grid', () => {
+  // Percent widths with margins wrapped onto one tile per row on phones narrower than 400 points.
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('puts two menu tiles side by side on a narrow phone', async ({ page }) => {
+    await page.goto('/');
+    const first = page.getByTestId(`menu.item.${V.news}`);
+    const second = page.getByTestId(`menu.item.${V.programme}`);
+    await expect(first).toBeVisible();
+    const [a, b] = [await first.boundingBox(), await second.boundingBox()];
+    expect(a && b && Math.abs(a.y - b.y) < 1 && b.x > a.x + a.width).toBe(true);
+    expect(b && b.x + b.width <= 360).toBe(true);
+  });
+});
+
 test.describe('browsing', () => {
   test('a searchable list keeps its search text when coming back from a page', async ({ page }) => {
     await page.goto('/');
