@@ -133,5 +133,6 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', marginHorizontal: spacing.xl, marginTop: spacing.sm },
   secondButton: { marginTop: spacing.md },
   buttonContent: { paddingVertical: spacing.md },
-  label: { fontWeight: BUTTON_LABEL_WEIGHT },
+  // Paper's label brings 10 points of its own above and below, which would double the inner space.
+  label: { fontWeight: BUTTON_LABEL_WEIGHT, marginVertical: 0 },
 });
