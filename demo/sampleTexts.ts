@@ -6,7 +6,7 @@
 
 export const WELCOME_HTML = `<h3>Szczęść Boże, pielgrzymi!</h3>
 <p>Witamy na stronie <strong>Warszawskiej Pieszej Pielgrzymki na Jasną Górę</strong>. W tym roku idziemy pod hasłem <em>„Idźcie i głoście”</em>. Przed nami <strong>9 dni</strong> i około <strong>240&nbsp;km</strong> drogi.</p>
-<p style="color: #7a1f2b; font-weight: bold;">Zapisy przyjmujemy w kościele św. Ducha do dnia wyjścia.</p>
+<p style="color: #c62828; font-weight: bold;">Zapisy przyjmujemy w kościele św. Ducha do dnia wyjścia.</p>
 <ul>
   <li>Wyjście: <strong>6 sierpnia</strong>, godz. 6:30, ul. Nowomiejska 3</li>
   <li>Wejście na Jasną Górę: <strong>14 sierpnia</strong>, ok. godz. 11:00</li>
@@ -29,7 +29,7 @@ export const PACKING_HTML = `<h3>Co zabrać na pielgrzymkę</h3>
   </li>
   <li>Plastry na odciski, leki przyjmowane na stałe</li>
 </ol>
-<p style="font-size: 12px; color: rgba(0,0,0,0.6)">Nie zabieraj rzeczy cennych – organizator nie odpowiada za ich zgubienie.</p>`;
+<p style="font-size: 12px; color: #808080">Nie zabieraj rzeczy cennych – organizator nie odpowiada za ich zgubienie.</p>`;
 
 export const SIGNUP_HTML = `<h4>Zapisy i opłaty</h4>
 <p>Opłata pielgrzymkowa wynosi <strong>250 zł</strong> (młodzież szkolna i studenci: 180 zł). Obejmuje przewóz bagażu, opiekę medyczną, ubezpieczenie i powrót autokarem.</p>
@@ -92,5 +92,5 @@ export const PRIVACY_HTML = `<h5>Polityka prywatności</h5>
 export const ARCHIVE_HTML = (year: number): string => `<h3>Pielgrzymka ${year}</h3>
 <p>Doszliśmy! W ${year} roku na Jasną Górę weszło <strong>1240 pielgrzymów</strong> w 12 grupach. Dziękujemy wszystkim gospodarzom i służbom.</p>`;
 
-export const BROKEN_HTML = `<p>Ogłoszenia parafialne <b>z trasy<p>nie zamknięty akapit <unknown-tag>i nieznany znacznik</unknown-tag>
+export const BROKEN_HTML = `<p>Ogłoszenia parafialne <b>z trasy<p>nie zamknięty akapit <unknown-tag>i nieznany znacznik</unknown-tag> 
 <a>link bez adresu</a> <span style="color;: ;font-weight:bold">styl z błędem</span>`;
