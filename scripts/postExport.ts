@@ -92,7 +92,7 @@ export default async function postExport(distDir: string): Promise<void> {
     cleanupOutdatedCaches: true,
     maximumFileSizeToCacheInBytes: MAX_PRECACHED_FILE,
     // Expo puts a content hash into every script and font name: no need for a revision.
-    dontCacheBustURLsMatching: /\/_expo\/static\/|\.[0-9a-f]{16,}\./,
+    dontCacheBustURLsMatching: /(^|\/)_expo\/static\/|\.[0-9a-f]{16,}\./,
     navigateFallback: '/index.html',
     // Deep links (/list/false/12/true) open the shell; the server's own paths never do.
     navigateFallbackDenylist: [/^\/App\//i, /^\/demo\//, new RegExp(`^/${SERVICE_WORKER_FILE}$`)],
