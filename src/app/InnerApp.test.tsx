@@ -108,6 +108,24 @@ describe('InnerApp links while running', () => {
   );
 });
 
+describe('InnerApp link to a view the content does not hold', () => {
+  it('asks for a refresh again when a second link names another missing view', async () => {
+    const checkContext = jest.fn(async () => {});
+    await renderWithProviders(
+      <MoreContextProvider>
+        <InnerApp />
+      </MoreContextProvider>,
+      { context: { views: [], mainMenuType: 'Clasic', isSet: jest.fn(async () => {}), checkContext } },
+    );
+    await act(async () => {});
+    await act(async () => incomingLinks.deliver('pielgrzymka://list/true/99'));
+    expect(checkContext).toHaveBeenCalledTimes(1);
+    // The second link lands in the single screen already shown.
+    await act(async () => incomingLinks.deliver('pielgrzymka://list/true/98'));
+    expect(checkContext).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('InnerApp refresh', () => {
   // The ten-minute tick itself is covered with fake timers next to the timer.
   it('refreshes on return to the foreground only when connected', async () => {

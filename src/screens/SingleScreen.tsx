@@ -31,17 +31,19 @@ export function SingleScreen({ navigation, route }: SingleScreenProps) {
   const view = found ?? fallback;
   const isMissing = findView(views, params.id) === undefined;
 
-  // One refresh per showing of the screen: with no content at all there is nothing to fall back
-  // on, and asking again after every refresh would never end.
-  const askedForRefresh = useRef(false);
+  // One refresh per linked id: with no content at all there is nothing to fall back on, and
+  // asking again after every refresh would never end. A new link shown in this same screen
+  // names another id and may ask again.
+  const askedForId = useRef<string | null>(null);
+  const requestedId = String(params.id);
   useEffect(() => {
-    if (!isMissing || update === true || !isFocused || askedForRefresh.current) return;
-    askedForRefresh.current = true;
+    if (!isMissing || update === true || !isFocused || askedForId.current === requestedId) return;
+    askedForId.current = requestedId;
     setUpdate(true);
     checkContext()
       .catch((error: unknown) => console.log('Error:', error))
       .finally(() => setUpdate(false));
-  }, [isMissing, update, isFocused, checkContext, setUpdate]);
+  }, [isMissing, update, isFocused, requestedId, checkContext, setUpdate]);
 
   useEffect(() => {
     if (!found && view) navigation.setParams({ id: view.id, link: false, isSearchable: view.isSearchable ?? false });
