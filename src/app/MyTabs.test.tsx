@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
 
 import { backKey } from '../platform/fakes/backKey';
 import { aView } from '../test/fixtures';
 import { renderLayout } from '../test/renderLayout';
 import { getMenuViews } from '../screens/viewHelpers';
+import { useMoreContext } from './MoreContext';
 import { MyTabs } from './MyTabs';
 
 jest.mock('../screens/TextScreenContent', () => ({ TextScreenContent: jest.requireActual('../test/mocks/TextScreenContentStub').TextScreenContentStub }), { virtual: true });
@@ -115,5 +118,22 @@ describe('MyTabs', () => {
     await renderTabs(menu(3), { context: { selectedView: 12 } });
     await fireEvent.press(screen.getByTestId('tabs.12'));
     expect(screen.getByTestId('page.12')).toBeTruthy();
+  });
+
+  it('leaves the sheet closed when the tab layout goes while it is open', async () => {
+    let showTabs: (shown: boolean) => void = () => {};
+    const views = menu(6);
+    function LayoutSwitch() {
+      const [tabs, setTabs] = useState(true);
+      const { menuOpen } = useMoreContext();
+      showTabs = setTabs;
+      return tabs ? <MyTabs menuViews={views} /> : <Text testID="menu-open">{String(menuOpen)}</Text>;
+    }
+    await renderLayout(<LayoutSwitch />, { context: { mainMenuType: 'BottomTabs', views } });
+    await fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } });
+    await fireEvent.press(screen.getByTestId('tabs.More'));
+    expect(screen.getByTestId('menu.sheet')).toBeTruthy();
+    await act(async () => showTabs(false));
+    expect(screen.getByTestId('menu-open').props.children).toBe('false');
   });
 });

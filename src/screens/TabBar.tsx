@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import type { NavigationState, PartialState, Route } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BottomNavigation, useTheme } from 'react-native-paper';
@@ -34,6 +34,10 @@ export function TabBar({ state, descriptors, navigation, insets }: TabBarProps) 
   const { menuOpen, setMenuOpen } = useMoreContext();
   const { selectedView, setSelectedView, views, segments, tags } = useAppContext();
   const [barHeight, setBarHeight] = useState(DEFAULT_TAB_BAR_HEIGHT);
+
+  // A new year may switch to the classic layout while the sheet is open: with the bar gone, a
+  // flag left set would make the next back key close a sheet nobody sees.
+  useEffect(() => () => setMenuOpen(false), [setMenuOpen]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
