@@ -56,7 +56,7 @@ describe('TabListScreen', () => {
     await first.unmount();
 
     await show(views);
-    expect(screen.getByTestId('tabs.tab.42').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('tabs.tab.42')).toBeSelected();
     expect(screen.getByText('Apel wieczorny')).toBeTruthy();
   });
 
@@ -69,7 +69,8 @@ describe('TabListScreen', () => {
     await withoutIt.unmount();
     forgetTabs();
     await show(views);
-    expect(screen.getByTestId('tabs.tab.41').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('tabs.tab.41')).toBeSelected();
+    expect(screen.getByTestId('tabs.tab.42')).not.toBeSelected();
   });
 
   it('opens children of the chosen tab as links, with their trail', async () => {

@@ -142,7 +142,8 @@ export function TabListScreen({ navigation, route }: TabListScreenProps) {
                 onPress={() => onTabPress(index, child)}
                 style={({ pressed }) => [styles.tab, width !== null && { width }, pressed && styles.pressed]}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: isSelected }}
+                // The aria form reaches the web build's markup as well; the older prop does not.
+                aria-selected={isSelected}
                 testID={`tabs.tab.${child.id}`}
               >
                 <Text
