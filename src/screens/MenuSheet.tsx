@@ -62,7 +62,7 @@ export function MenuSheet({ views, bottomOffset, highlightedId, onClose, onChoos
               />
             </View>
             <Divider />
-            <ScrollView style={styles.list}>
+            <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
               {views.map((view) => {
                 const highlighted = view.id === highlightedId;
                 return (
@@ -112,6 +112,8 @@ const styles = StyleSheet.create({
   titleSpacer: { width: spacing.md },
   title: { flex: 1, textAlign: 'center' },
   list: { maxHeight: LIST_MAX_HEIGHT },
+  // Each row keeps its gap above; the last one also gets one below.
+  listContent: { paddingBottom: spacing.xs },
   row: {
     borderRadius: radius.md,
     marginHorizontal: spacing.md,
