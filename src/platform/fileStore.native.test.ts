@@ -3,6 +3,7 @@ import { fileStore } from './fileStore.native';
 type Progress = (data: { totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void;
 
 const mockDeleted: string[] = [];
+const mockCalls: { name: string; uri: unknown }[] = [];
 let mockDownload: (progress: Progress) => Promise<{ status: number } | undefined>;
 const mockCancel = jest.fn(async () => undefined);
 
@@ -11,9 +12,25 @@ jest.mock('expo-file-system/legacy', () => ({
   deleteAsync: async (path: string) => {
     mockDeleted.push(path);
   },
-  moveAsync: async () => undefined,
-  createDownloadResumable: (_url: string, _path: string, _options: unknown, progress: Progress) => ({
-    downloadAsync: () => mockDownload(progress),
+  moveAsync: async (options: unknown) => {
+    mockCalls.push({ name: 'move', uri: options });
+  },
+  getInfoAsync: async (uri: string) => {
+    mockCalls.push({ name: 'info', uri });
+    return { exists: true };
+  },
+  readDirectoryAsync: async (uri: string) => {
+    mockCalls.push({ name: 'list', uri });
+    return [];
+  },
+  makeDirectoryAsync: async (uri: string) => {
+    mockCalls.push({ name: 'mkdir', uri });
+  },
+  createDownloadResumable: (_url: string, path: string, _options: unknown, progress: Progress) => ({
+    downloadAsync: () => {
+      mockCalls.push({ name: 'download', uri: path });
+      return mockDownload(progress);
+    },
     cancelAsync: mockCancel,
   }),
 }));
@@ -22,6 +39,7 @@ const PATH = 'file:///data/cache/application-images-downloads/1-a.png.png';
 
 beforeEach(() => {
   mockDeleted.length = 0;
+  mockCalls.length = 0;
   mockCancel.mockClear();
 });
 
@@ -60,5 +78,34 @@ describe('native file store downloads', () => {
     expect(mockCancel).toHaveBeenCalled();
     finish(undefined); // a cancelled legacy task resolves without a result
     await expect(download).rejects.toMatchObject({ name: 'AbortError' });
+  });
+});
+
+describe('native file store paths', () => {
+  // The module decodes the URI it is given: unescaped, "%20" would name another file and "?" or
+  // "#" would cut the name, so the listing would never show the name the cache looks for.
+  const dir = 'file:///data/cache/application-images/';
+  it.each([
+    ['a percent escape', `${dir}-moje%20zdjecie.jpg.jpg`, `${dir}-moje%2520zdjecie.jpg.jpg`],
+    ['a query', `${dir}-a.jpg?v=2.jpg?v=2`, `${dir}-a.jpg%3Fv=2.jpg%3Fv=2`],
+    ['a fragment', `${dir}-a.png#x.png#x`, `${dir}-a.png%23x.png%23x`],
+    ['a plain name', `${dir}-a.png.png`, `${dir}-a.png.png`],
+  ])('escapes %s in every call below the cache directory', async (_label, path, uri) => {
+    mockDownload = async () => ({ status: 200 });
+    await fileStore.exists(path);
+    await fileStore.makeDirectory(path);
+    await fileStore.listDirectory(path);
+    await fileStore.download('https://x.pl/a', path);
+    await fileStore.move(path, path);
+    await fileStore.deletePath(path);
+    expect(mockCalls).toEqual([
+      { name: 'info', uri },
+      { name: 'mkdir', uri },
+      { name: 'list', uri },
+      { name: 'download', uri },
+      { name: 'move', uri: { from: uri, to: uri } },
+    ]);
+    expect(mockDeleted).toEqual([uri, uri]);
+    await expect(fileStore.toDrawableUri(path)).resolves.toBe(uri);
   });
 });

@@ -8,13 +8,28 @@ function abortError(): Error {
   return error;
 }
 
+const CACHE_DIRECTORY = FileSystem.cacheDirectory ?? 'file:///cache/';
+
+/**
+ * The module reads every path as a URI and works on its decoded path, so in a file name taken
+ * from a picture address a "%20" would become a space and a "?" or "#" would cut the name short:
+ * the file would land under another name than the one the cache lists and looks for. Below the
+ * cache directory these three characters are escaped; the names on disk and in listings stay
+ * exactly the names the cache asked for.
+ */
+function toUri(path: string): string {
+  if (!path.startsWith(CACHE_DIRECTORY)) return path;
+  return CACHE_DIRECTORY + path.slice(CACHE_DIRECTORY.length).replace(/[%?#]/g, (c) => encodeURIComponent(c));
+}
+
 export const fileStore: FileStore = {
-  cacheDirectory: FileSystem.cacheDirectory ?? 'file:///cache/',
-  exists: async (path) => (await FileSystem.getInfoAsync(path)).exists,
-  makeDirectory: (path) => FileSystem.makeDirectoryAsync(path, { intermediates: true }),
-  deletePath: (path) => FileSystem.deleteAsync(path, { idempotent: true }),
-  listDirectory: (path) => FileSystem.readDirectoryAsync(path),
-  async download(url, path, options) {
+  cacheDirectory: CACHE_DIRECTORY,
+  exists: async (path) => (await FileSystem.getInfoAsync(toUri(path))).exists,
+  makeDirectory: (path) => FileSystem.makeDirectoryAsync(toUri(path), { intermediates: true }),
+  deletePath: (path) => FileSystem.deleteAsync(toUri(path), { idempotent: true }),
+  listDirectory: (path) => FileSystem.readDirectoryAsync(toUri(path)),
+  async download(url, target, options) {
+    const path = toUri(target);
     const signal = options?.signal;
     if (signal?.aborted) throw abortError();
     const task = FileSystem.createDownloadResumable(url, path, {}, (data) =>
@@ -38,8 +53,8 @@ export const fileStore: FileStore = {
     }
   },
   async move(from, to) {
-    await FileSystem.deleteAsync(to, { idempotent: true });
-    await FileSystem.moveAsync({ from, to });
+    await FileSystem.deleteAsync(toUri(to), { idempotent: true });
+    await FileSystem.moveAsync({ from: toUri(from), to: toUri(to) });
   },
-  toDrawableUri: async (path) => path,
+  toDrawableUri: async (path) => toUri(path),
 };
