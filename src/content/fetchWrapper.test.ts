@@ -29,8 +29,12 @@ beforeAll(async () => {
       seen.push({ method: req.method, url: req.url, headers: req.headers, body });
       const { status, statusText, body: replyBody, hold } = reply;
       const send = () => {
-        res.statusCode = status;
-        if (statusText) res.statusMessage = statusText;
+        // An empty reason phrase is what HTTP/2 and the React Native stack hand over.
+        if (statusText === '') res.writeHead(status, '');
+        else {
+          res.statusCode = status;
+          if (statusText) res.statusMessage = statusText;
+        }
         res.end(replyBody ?? '');
       };
       onRequest();
@@ -79,6 +83,7 @@ describe('decoding', () => {
     ['the status text for an empty message', { status: 401, statusText: 'Unauthorized', body: '{"message":""}' }, 'Unauthorized', 401],
     ['the status text for a non-text message', { status: 400, statusText: 'Bad Request', body: '{"message":3}' }, 'Bad Request', 400],
     ['the status text for a JSON array', { status: 503, statusText: 'Busy', body: '[1]' }, 'Busy', 503],
+    ['the status code when there is no status text', { status: 500, statusText: '' }, 'HTTP 500', 500],
   ])('an error status fails with %s', async (_label, r, message, status) => {
     reply = r;
     const error = await failure(fetchWrapper.post(`${base}/x`, {}));

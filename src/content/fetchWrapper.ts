@@ -31,7 +31,7 @@ function contentHeaders(): Record<string, string> {
 /**
  * An empty body is the empty text; any other body must be JSON, whatever the status (a parse
  * failure is passed on as the parser's own error). Error statuses become `HttpError`, titled with
- * the body's `message` when it has a non-empty one, else with the status text.
+ * the body's `message` when it has a non-empty one, else with the status text (or "HTTP {code}").
  */
 async function decode(response: Response): Promise<unknown> {
   const body = await response.text();
@@ -41,7 +41,9 @@ async function decode(response: Response): Promise<unknown> {
     typeof parsed === 'object' && parsed !== null && 'message' in parsed
       ? (parsed as { message: unknown }).message
       : undefined;
-  const text = typeof message === 'string' && message !== '' ? message : response.statusText;
+  // HTTP/2 has no status texts and React Native's fetch never fills one in: an alert titled
+  // with an empty text would say nothing, so the code stands in for it.
+  const text = typeof message === 'string' && message !== '' ? message : response.statusText || `HTTP ${response.status}`;
   throw new HttpError(text, response.status);
 }
 
