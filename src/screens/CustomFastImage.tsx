@@ -100,6 +100,7 @@ export function CustomFastImage({ imgSrc, style, fallback, testID = 'image' }: C
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
-  fallback: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: FALLBACK_SIDE_SPACE },
+  // A long title in a small frame (a list row's thumbnail) stays inside the frame.
+  fallback: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: FALLBACK_SIDE_SPACE, overflow: 'hidden' },
   fallbackText: { fontWeight: 'bold', width: '100%', textAlign: 'center' },
 });
