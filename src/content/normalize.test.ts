@@ -83,13 +83,15 @@ describe('normalizePilgrimageData', () => {
 
   it('reads only a literal true as the active flag and keeps update keys for the update policy', () => {
     const data = normalizePilgrimageData({
-      years: [{ id: 1, version: '1-2', isActive: 'true' }, { id: '2', isActive: true }],
+      years: [{ id: 1, version: '1-2', isActive: 'true' }, { id: '2', isActive: true }, { id: 3, version: 7, isActive: true }],
       segmentsGroups: [{ password: 'hash', notificationGroups: null }],
       maintenance: 'yes',
     });
     expect(data.years).toEqual([
       { id: 1, version: '1-2', isActive: false, columnsCount: null },
       { id: 2, version: '', isActive: true, columnsCount: null },
+      // A numeric version still changes with every revision; as '' every revision would look the same.
+      { id: 3, version: '7', isActive: true, columnsCount: null },
     ]);
     expect(data.segmentsGroups).toEqual([{ password: 'hash', notificationGroups: [] }]);
     expect(data.maintenance).toBe('yes');

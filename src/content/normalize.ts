@@ -232,7 +232,8 @@ function normalizeSegmentGroup(s: Raw): SegmentGroupRecord {
 }
 
 function normalizeYearSummary(y: Raw): YearSummary {
-  return keep(y, { id: id(y.id), version: text(y.version) ?? '', isActive: y.isActive === true, columnsCount: num(y.columnsCount) });
+  const version = num(y.version) === null ? text(y.version) ?? '' : String(y.version);
+  return keep(y, { id: id(y.id), version, isActive: y.isActive === true, columnsCount: num(y.columnsCount) });
 }
 
 function normalizeIntentionBox(b: Raw): IntentionBoxSummary {
