@@ -1,4 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import type { ConfigPlugin } from 'expo/config-plugins';
+import { withGradleProperties } from 'expo/config-plugins';
 
 import demoToken from './demo/token.json';
 
@@ -21,6 +23,21 @@ const ANDROID_PACKAGE = 'pl.pielgrzymka.piesza';
 const URL_SCHEMES = ['pielgrzymka', 'pl.pielgrzymka.piesza'];
 const SPLASH = { backgroundColor: '#ffffff', darkBackgroundColor: '#121212', resizeMode: 'contain' } as const;
 
+/**
+ * AsyncStorage's Android database stops growing at 6 MB unless the build says otherwise. The
+ * cached year takes several megabytes and a new one is written whole beside the old one before
+ * it replaces it, so the store needs room for two years and the rest.
+ */
+const ASYNC_STORAGE_DB_SIZE_MB = 64;
+const ASYNC_STORAGE_DB_SIZE_KEY = 'AsyncStorage_db_size_in_MB';
+
+const withAsyncStorageSize: ConfigPlugin = (expoConfig) =>
+  withGradleProperties(expoConfig, (gradle) => {
+    gradle.modResults = gradle.modResults.filter((item) => !(item.type === 'property' && item.key === ASYNC_STORAGE_DB_SIZE_KEY));
+    gradle.modResults.push({ type: 'property', key: ASYNC_STORAGE_DB_SIZE_KEY, value: String(ASYNC_STORAGE_DB_SIZE_MB) });
+    return gradle;
+  });
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings: BuildSettings = {
     pilgrimageId: 17,
@@ -35,7 +52,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     androidPackage: ANDROID_PACKAGE,
     splash: SPLASH,
   };
-  return {
+  return withAsyncStorageSize({
     ...config,
     name: 'Pielgrzymka',
     slug: 'pielgrzymka-piesza',
@@ -61,5 +78,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     ],
     extra: { settings },
-  };
+  });
 };
