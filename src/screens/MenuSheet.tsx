@@ -72,7 +72,7 @@ export function MenuSheet({ views, bottomOffset, highlightedId, onClose, onChoos
                     borderless
                     style={[styles.row, highlighted && { backgroundColor: theme.colors.secondaryContainer }]}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: highlighted }}
+                    aria-selected={highlighted}
                     testID={`menu.sheet.item.${view.id}`}
                   >
                     <View style={styles.rowContent}>

@@ -125,7 +125,7 @@ export function TabBar({ state, descriptors, navigation, insets }: TabBarProps) 
             onLongPress={onLongPress}
             style={style as StyleProp<ViewStyle>}
             accessibilityRole={accessibilityRole}
-            accessibilityState={accessibilityState}
+            aria-selected={accessibilityState?.selected}
             accessibilityLabel={accessibilityLabel}
             testID={testID}
           >
