@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { Graphic } from '../screens/Graphic';
-import { getNaturalSize } from '../screens/naturalSize';
+import { useNaturalSize } from '../screens/naturalSize';
 import { radius, spacing } from '../theme/tokens';
 import { pictureHeight, pictureWidth, wantsNaturalSize } from './graphicWithTextLayout';
 import { HtmlView } from './HtmlView';
@@ -19,20 +19,8 @@ export function GraphicWithText({ imgSrc, text, testID = 'graphicWithText' }: Gr
   const window = useWindowDimensions();
   // Fixed when the card is created, so a rotation does not resize pictures that are already laid out.
   const [width] = useState(() => pictureWidth(window.width));
-  const [height, setHeight] = useState(width);
-
-  useEffect(() => {
-    if (!wantsNaturalSize(imgSrc)) return;
-    let isShown = true;
-    getNaturalSize(imgSrc)
-      .then((natural) => {
-        if (isShown) setHeight(pictureHeight(width, natural));
-      })
-      .catch((error: unknown) => console.log('GraphicWithText: Image.getSize failed', error));
-    return () => {
-      isShown = false;
-    };
-  }, [imgSrc, width]);
+  const natural = useNaturalSize(wantsNaturalSize(imgSrc) ? imgSrc : null, 'GraphicWithText: Image.getSize failed');
+  const height = natural ? pictureHeight(width, natural) : width;
 
   return (
     <Card mode="elevated" style={styles.card} testID={testID}>

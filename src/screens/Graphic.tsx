@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { DimensionValue, ImageStyle, LayoutChangeEvent } from 'react-native';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -11,7 +11,7 @@ import { CustomFastImage } from './CustomFastImage';
 import { graphicWidths, naturalFrame } from './graphicLayout';
 import { ImageViewer } from './ImageViewer';
 import { iconNameOr, isRemote, isSvg } from './renderIcon';
-import { getNaturalSize } from './naturalSize';
+import { useNaturalSize } from './naturalSize';
 
 /** A size imposed by the caller. */
 export type GraphicSize = { width?: DimensionValue; height?: DimensionValue };
@@ -65,24 +65,11 @@ export function Graphic({
   const imposed = hasSize(style);
   const wantsNaturalSize = remote && !svg && !imposed;
 
-  const [natural, setNatural] = useState<{ address: string; width: number; height: number } | null>(null);
+  const natural = useNaturalSize(wantsNaturalSize && typeof imgSrc === 'string' ? imgSrc : null, 'Graphic: Image.getSize failed');
   const [iconWidth, setIconWidth] = useState<number | null>(null);
   const [isViewerShown, setViewerShown] = useState(false);
 
-  useEffect(() => {
-    if (!wantsNaturalSize || typeof imgSrc !== 'string') return;
-    let isCurrent = true;
-    getNaturalSize(imgSrc)
-      .then(({ width, height }) => {
-        if (isCurrent) setNatural({ address: imgSrc, width, height });
-      })
-      .catch((error: unknown) => console.log('Graphic: Image.getSize failed', error));
-    return () => {
-      isCurrent = false;
-    };
-  }, [imgSrc, targetWidth, wantsNaturalSize]);
-
-  const known = natural && natural.address === imgSrc ? naturalFrame(natural.width, natural.height, targetWidth) : null;
+  const known = natural ? naturalFrame(natural.width, natural.height, targetWidth) : null;
   const square: ImageStyle = { width: '100%', aspectRatio: 1 };
 
   let frame: ImageStyle;

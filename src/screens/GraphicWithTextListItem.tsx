@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, List, Text, useTheme } from 'react-native-paper';
 
@@ -6,7 +6,7 @@ import type { ImageFallback } from './CustomFastImage';
 import { Graphic } from './Graphic';
 import { listItemBackground, listItemStyles, scaled } from './listItemStyles';
 import { isRemote, isSvg } from './renderIcon';
-import { getNaturalSize } from './naturalSize';
+import { useNaturalSize } from './naturalSize';
 
 export type GraphicWithTextListItemProps = {
   title: string;
@@ -35,24 +35,11 @@ export function GraphicWithTextListItem({
   const theme = useTheme();
   const { width: windowWidth, fontScale } = useWindowDimensions();
   const [baseWidth] = useState(() => windowWidth / 10);
-  const [natural, setNatural] = useState<{ address: string; width: number; height: number } | null>(null);
   const measurable = isRemote(imgSrc) && !isSvg(imgSrc);
-
-  useEffect(() => {
-    if (!measurable || typeof imgSrc !== 'string') return;
-    let isCurrent = true;
-    getNaturalSize(imgSrc)
-      .then(({ width, height }) => {
-        if (isCurrent) setNatural({ address: imgSrc, width, height });
-      })
-      .catch((error: unknown) => console.log('Graphic: Image.getSize failed', error));
-    return () => {
-      isCurrent = false;
-    };
-  }, [imgSrc, measurable]);
+  const natural = useNaturalSize(measurable && typeof imgSrc === 'string' ? imgSrc : null, 'Graphic: Image.getSize failed');
 
   const pictureHeight =
-    measurable && natural?.address === imgSrc && natural.width > 0 ? (natural.height * baseWidth) / natural.width : baseWidth;
+    natural && natural.width > 0 ? (natural.height * baseWidth) / natural.width : baseWidth;
   const background = listItemBackground(theme);
   const hasDescription = typeof description === 'string' && description !== '';
 

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
 export type NaturalSize = { width: number; height: number };
@@ -14,4 +15,28 @@ export function getNaturalSize(uri: string): Promise<NaturalSize> {
       reject(error);
     }
   });
+}
+
+/**
+ * The natural size of the picture at `address`, once measured; null while unknown, when
+ * `address` is null, or after a failure (logged with `failureLog`). A size measured for an
+ * earlier address is never returned for a new one.
+ */
+export function useNaturalSize(address: string | null, failureLog: string): NaturalSize | null {
+  const [measured, setMeasured] = useState<{ address: string; size: NaturalSize } | null>(null);
+
+  useEffect(() => {
+    if (address === null) return;
+    let isCurrent = true;
+    getNaturalSize(address)
+      .then((size) => {
+        if (isCurrent) setMeasured({ address, size });
+      })
+      .catch((error: unknown) => console.log(failureLog, error));
+    return () => {
+      isCurrent = false;
+    };
+  }, [address, failureLog]);
+
+  return measured !== null && measured.address === address ? measured.size : null;
 }
