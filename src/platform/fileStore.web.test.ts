@@ -54,6 +54,7 @@ describe('web file store', () => {
   it.each([
     ['a compressed body', { 'content-encoding': 'gzip', 'content-length': '3' }],
     ['a body without a length', {}],
+    ['a body longer than announced (a cross-origin answer hides its encoding)', { 'content-length': '3' }],
   ])('reports an unknown length for %s', async (_name, headers) => {
     fetchMock.mockResolvedValue(answer(200, 'PNGDATA', headers));
     const progress: { bytesExpected: number }[] = [];

@@ -56,11 +56,17 @@ async function makeDirectory(path: string): Promise<void> {
 async function readBody(response: Response, onProgress?: (progress: DownloadProgress) => void): Promise<Blob> {
   const announced = Number(response.headers.get('content-length'));
   const isEncoded = Boolean(response.headers.get('content-encoding'));
-  const expected = Number.isFinite(announced) && announced > 0 && !isEncoded ? announced : -1;
+  let expected = Number.isFinite(announced) && announced > 0 && !isEncoded ? announced : -1;
+  // A cross-origin answer hides its content-encoding; its length is then the compressed one, and
+  // a body longer than that is decoded, not wrong. (A cut-off body fails the read itself.)
+  const withinAnnounced = (bytes: number) => {
+    if (expected >= 0 && bytes > expected) expected = -1;
+    return expected;
+  };
   const type = response.headers.get('content-type') ?? '';
   if (!response.body) {
     const blob = await response.blob();
-    onProgress?.({ bytesWritten: blob.size, bytesExpected: expected });
+    onProgress?.({ bytesWritten: blob.size, bytesExpected: withinAnnounced(blob.size) });
     return blob;
   }
   const reader = response.body.getReader();
@@ -71,7 +77,7 @@ async function readBody(response: Response, onProgress?: (progress: DownloadProg
     if (done) break;
     parts.push(value);
     written += value.byteLength;
-    onProgress?.({ bytesWritten: written, bytesExpected: expected });
+    onProgress?.({ bytesWritten: written, bytesExpected: withinAnnounced(written) });
   }
   return new Blob(parts as BlobPart[], { type });
 }
