@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { loadImg } from '../content/imageCache';
@@ -83,11 +83,19 @@ describe('Graphic', () => {
     expect(flat(screen.getByTestId('graphic.image.loading').props.style)).toMatchObject({ width: '100%', aspectRatio: 2 });
   });
 
+  it('measures the cached copy when the address cannot be measured (offline)', async () => {
+    mockLoadImg.mockResolvedValue('file:///cache/a.png');
+    sizeAnswers['file:///cache/a.png'] = { width: 600, height: 200 };
+    await renderWithProviders(<Graphic imgSrc="https://x.pl/a.png" />);
+    await waitFor(() => expect(flat(screen.getByTestId('graphic.image.picture').props.style)).toMatchObject({ width: '100%', aspectRatio: 3 }));
+  });
+
   it('keeps the provisional frame and logs when the size cannot be learnt', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    mockLoadImg.mockResolvedValue('');
     await renderWithProviders(<Graphic imgSrc="https://x.pl/404.png" />);
-    expect(log).toHaveBeenCalledWith('Graphic: Image.getSize failed', expect.any(Error));
-    expect(flat(screen.getByTestId('graphic.image.loading').props.style)).toMatchObject({ aspectRatio: Dimensions.get('window').width / 100 });
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Graphic: Image.getSize failed', expect.any(Error)));
+    expect(flat(screen.getByTestId('graphic.image.fallback').props.style)).toMatchObject({ aspectRatio: Dimensions.get('window').width / 100 });
   });
 
   it('names a picture that cannot be had by its title when no fallback text is given', async () => {
