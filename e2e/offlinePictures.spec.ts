@@ -28,6 +28,10 @@ test.describe('pictures without a network', () => {
       await page.getByTestId('alert.ok').click();
     }
     await expect(page.getByTestId('alert.dialog')).toHaveCount(0);
+    // Vector icons are drawn from their address; the service worker keeps them.
+    await expect
+      .poll(() => page.getByTestId(`menu.item.${V.route}`).locator('img[src$=".svg"]').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
     await page.getByTestId(`menu.item.${V.news}`).click();
     await expect.poll(() => cachedPictures(page)).toEqual(online);
   });

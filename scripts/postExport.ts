@@ -93,6 +93,16 @@ export default async function postExport(distDir: string): Promise<void> {
     maximumFileSizeToCacheInBytes: MAX_PRECACHED_FILE,
     // Expo puts a content hash into every script and font name: no need for a revision.
     dontCacheBustURLsMatching: /(^|\/)_expo\/static\/|\.[0-9a-f]{16,}\./,
+    // Vector pictures of the content are drawn straight from their address (the image cache keeps
+    // the raster ones). The installed app's image widget keeps them in its disk cache; this
+    // cache does the same for the browser, so the icons stay after an offline start.
+    runtimeCaching: [
+      {
+        urlPattern: ({ url }) => url.pathname.toLowerCase().endsWith('.svg'),
+        handler: 'StaleWhileRevalidate',
+        options: { cacheName: 'vector-pictures', expiration: { maxEntries: 300 } },
+      },
+    ],
     navigateFallback: '/index.html',
     // Deep links (/list/false/12/true) open the shell; the server's own paths never do.
     navigateFallbackDenylist: [/^\/App\//i, /^\/demo\//, new RegExp(`^/${SERVICE_WORKER_FILE}$`)],
