@@ -1,3 +1,4 @@
+import type { AppContextValue } from './appContextTypes';
 import { parseSlides } from './normalize';
 import type {
   CachedYear,
@@ -13,6 +14,48 @@ import type {
  * The decisions of the content synchronisation, kept free of any input or output so that each
  * can be checked on its own. The store (contentStore.ts) runs them in order.
  */
+
+export type EmptyContentFields = Omit<
+  AppContextValue,
+  | 'pilgrimageId'
+  | 'mobileUpdateStatus'
+  | 'set'
+  | 'setContext'
+  | 'isSet'
+  | 'checkContext'
+  | 'refreshPilgrimageData'
+  | 'setTags'
+  | 'setSelectedView'
+  | 'setUpdate'
+>;
+
+/** What the store holds before anything has been loaded: empty lists and unset fields. */
+export function emptyContentFields(): EmptyContentFields {
+  return {
+    views: [],
+    elements: [],
+    mapPins: [],
+    maps: [],
+    gps: [],
+    calendars: [],
+    segments: [],
+    segmentsGroups: [],
+    optionsViews: [],
+    optionsElements: [],
+    columnsCount: undefined,
+    mainMenuType: undefined,
+    oneSignalAppId: undefined,
+    oneSignalApiKey: undefined,
+    yearVersion: undefined,
+    yearHash: undefined,
+    tags: {},
+    buttonColor: null,
+    pilgrimageData: null,
+    isRefreshing: false,
+    selectedView: undefined,
+    update: undefined,
+  };
+}
 
 /** The last entry of `years` whose `isActive` is literally true; null when there is none. */
 export function findActiveYear(years: readonly YearSummary[]): YearSummary | null {

@@ -1,5 +1,6 @@
 import { APP_UPDATE_STATUS } from '../app/updateTypes';
 import type { AppContextValue } from '../content/appContextTypes';
+import { emptyContentFields } from '../content/contentSync';
 import type { ElementRecord, NotificationGroupRecord, ViewRecord } from '../content/records';
 import type { AppNavigation } from '../screens/navigationTypes';
 
@@ -26,25 +27,7 @@ export function aGroup(overrides: Partial<NotificationGroupRecord> & { id: numbe
 export function anAppContext(overrides: Partial<AppContextValue> = {}): AppContextValue {
   return {
     pilgrimageId: 17,
-    views: [],
-    elements: [],
-    mapPins: [],
-    maps: [],
-    gps: [],
-    calendars: [],
-    segments: [],
-    segmentsGroups: [],
-    optionsViews: [],
-    optionsElements: [],
-    columnsCount: undefined,
-    mainMenuType: undefined,
-    oneSignalAppId: undefined,
-    oneSignalApiKey: undefined,
-    yearVersion: undefined,
-    yearHash: undefined,
-    tags: {},
-    buttonColor: null,
-    pilgrimageData: null,
+    ...emptyContentFields(),
     mobileUpdateStatus: {
       status: APP_UPDATE_STATUS.NONE,
       blockDataFetch: false,
@@ -53,9 +36,6 @@ export function anAppContext(overrides: Partial<AppContextValue> = {}): AppConte
       dismiss: () => {},
     },
     set: true,
-    isRefreshing: false,
-    selectedView: undefined,
-    update: undefined,
     setContext: async () => {},
     isSet: async () => {},
     checkContext: async () => {},
