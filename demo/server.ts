@@ -274,7 +274,7 @@ function sendFile(req: http.IncomingMessage, res: http.ServerResponse, bytes: Bu
   res.end(req.method === 'HEAD' ? undefined : bytes);
 }
 
-const PLACEHOLDER_PAGE = `<!doctype html><html lang="pl"><head><meta charset="utf-8"><title>Serwer demo pielgrzymki</title></head>
+const API_ONLY_PAGE = `<!doctype html><html lang="pl"><head><meta charset="utf-8"><title>Serwer demo pielgrzymki</title></head>
 <body><h1>Serwer demo pielgrzymki</h1><p>Serwer treści działa. Aplikację w przeglądarce uruchamia <code>npm start</code>.</p></body></html>`;
 
 const BCRYPT_ALPHABET = './ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -429,7 +429,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (req.method !== 'GET' && req.method !== 'HEAD') throw new DemoHttpError(405, 'Dozwolone są metody GET i HEAD');
     if (!webRoot) {
       if (urlPath !== '/') throw new DemoHttpError(404, 'Nie ma takiego adresu');
-      sendFile(req, res, Buffer.from(PLACEHOLDER_PAGE), CONTENT_TYPES['.html'], 'no-cache');
+      sendFile(req, res, Buffer.from(API_ONLY_PAGE), CONTENT_TYPES['.html'], 'no-cache');
       return;
     }
     const relative = path.normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '');
