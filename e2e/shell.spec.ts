@@ -175,6 +175,16 @@ test.describe('tab layout back button', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
+  test('every choice in the sheet shows its view, also after two earlier choices', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId(`main.view.${V.news}`)).toBeVisible();
+    for (const id of [V.prayers, V.intentions, V.multimedia, V.groups]) {
+      await page.getByTestId('tabs.More').click();
+      await page.getByTestId(`menu.sheet.item.${id}`).click();
+      await expect(page.locator(`[data-testid="main.view.${id}"]:visible`)).toHaveCount(1);
+    }
+  });
+
   test('a deep link opens the single screen inside the first tab, above its own view', async ({ page, saveScreenshot }) => {
     await page.goto(`/list/true/${V.programme}`);
     await expect(page.getByTestId(`single.view.${V.programme}`)).toBeVisible();

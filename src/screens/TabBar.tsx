@@ -80,6 +80,16 @@ export function TabBar({ state, descriptors, navigation, insets }: TabBarProps) 
     const chosen = { id: view.id, headerText: setTitle(view), isSearchable: view.isSearchable ?? false, link: false };
     if (view.id === selectedView && state.index === MORE_TAB_INDEX) return;
     setSelectedView(view.id);
+    // The tab's stack is rebuilt for the new choice, but a new navigator takes over the state the
+    // old one left in the tab's route: start that state over at the chosen view as well.
+    const moreRoute = state.routes.find((route) => route.name === MORE_TAB_NAME) as (Route<string> & { state?: TabStackState }) | undefined;
+    const stack = moreRoute?.state;
+    if (stack && stack.key) {
+      navigation.dispatch({
+        ...CommonActions.reset({ index: 0, routes: [{ name: 'MainScreen', params: chosen }] }),
+        target: stack.key,
+      });
+    }
     navigation.navigate(MORE_TAB_NAME, { views: moreViews, chosen });
   };
 
