@@ -94,12 +94,33 @@ describe('TabListScreen', () => {
     expect(screen.queryByTestId('tabs.strip')).toBeNull();
   });
 
+  const tabWidthOf = (id: number) => {
+    const style = screen.getByTestId(`tabs.tab.${id}`).props.style;
+    return [style].flat(3).reduce((width: unknown, part) => (part && 'width' in part ? part.width : width), undefined);
+  };
+  const layOut = async (ids: number[], naturalWidth: number) => {
+    for (const [index, id] of ids.entries()) {
+      await fireEvent(screen.getByTestId(`tabs.tab.${id}`), 'layout', {
+        nativeEvent: { layout: { x: index * naturalWidth, y: 0, width: naturalWidth, height: 48 } },
+      });
+    }
+  };
+
+  // The test window is 750 wide: two tabs get shares of 365.
+  it.each([
+    ['both titles fit their shares', 120, 750 / 2 - 10],
+    ['a title is wider than its share, which would clip it', 370, undefined],
+  ])('lays two tabs out at their natural widths first; %s', async (_, naturalWidth, expected) => {
+    await show(views);
+    expect(tabWidthOf(41)).toBeUndefined();
+    await layOut([41, 42], naturalWidth);
+    expect(tabWidthOf(41)).toBe(expected);
+    expect(tabWidthOf(42)).toBe(expected);
+  });
+
   it('shares the width between two tabs, and lets twenty take their natural widths once they overflow', async () => {
-    const tabWidthOf = (id: number) => {
-      const style = screen.getByTestId(`tabs.tab.${id}`).props.style;
-      return [style].flat(3).reduce((width: unknown, part) => (part && 'width' in part ? part.width : width), undefined);
-    };
     const two = await show(views);
+    await layOut([41, 42], 120);
     expect(tabWidthOf(41)).toBe(750 / 2 - 10);
     await two.unmount();
 

@@ -42,6 +42,12 @@ export function TabListScreen({ navigation, route }: TabListScreenProps) {
   const selected: ViewRecord | undefined = children[selectedIndex];
 
   const [overflowed, setOverflowed] = useState(false);
+  // Equal shares clip a title that is wider than its share ("Grup…" three times over): the tabs
+  // are first laid out at their natural widths, and share the strip only when every one fits.
+  const childKey = childIds.join(',');
+  const [fit, setFit] = useState<{ key: string; fits: boolean } | null>(null);
+  const fits = fit?.key === childKey ? fit.fits : null;
+  const naturalWidths = useRef({ key: '', widths: new Map<number, number>() });
   const reportedWidths = useRef(new Map<number, number>());
   const tabLayouts = useRef<TabLayout[]>([]);
   const stripWidth = useRef(0);
@@ -82,10 +88,19 @@ export function TabListScreen({ navigation, route }: TabListScreenProps) {
     );
   }
 
-  const width = tabWidth(windowWidth, children.length, overflowed);
+  const width = fits === null ? null : tabWidth(windowWidth, children.length, overflowed || !fits);
 
   const onTabLayout = (index: number) => (event: LayoutChangeEvent) => {
     const { x, width: reported } = event.nativeEvent.layout;
+    if (fits === null) {
+      const natural = naturalWidths.current;
+      if (natural.key !== childKey) naturalWidths.current = { key: childKey, widths: new Map() };
+      naturalWidths.current.widths.set(index, reported);
+      if (naturalWidths.current.widths.size >= children.length) {
+        const share = tabWidth(windowWidth, children.length, false) ?? windowWidth;
+        setFit({ key: childKey, fits: [...naturalWidths.current.widths.values()].every((value) => value <= share) });
+      }
+    }
     tabLayouts.current[index] = { x, width: reported };
     reportedWidths.current.set(index, reported);
     let total = 0;
