@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Icon, List, Text, useTheme } from 'react-native-paper';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { List, Text, useTheme } from 'react-native-paper';
 
 import type { ImageFallback } from './CustomFastImage';
 import { Graphic } from './Graphic';
 import { listItemBackground, listItemStyles, scaled } from './listItemStyles';
+import { ListTile, RowChevron } from './ListTile';
 import { isRemote, isSvg } from './renderIcon';
 import { useNaturalSize } from './naturalSize';
 
@@ -45,13 +46,7 @@ export function GraphicWithTextListItem({
 
   if (isTile) {
     return (
-      <Pressable
-        onPress={onPress}
-        style={[listItemStyles.tile, { backgroundColor: background }]}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        testID={testID}
-      >
+      <ListTile title={title} description={description} onPress={onPress} testID={testID}>
         <Graphic
           imgSrc={imgSrc}
           style={{ width: TILE_PICTURE_FACTOR * baseWidth, height: TILE_PICTURE_FACTOR * pictureHeight }}
@@ -63,18 +58,7 @@ export function GraphicWithTextListItem({
         >
           {title}
         </Text>
-        {hasDescription ? (
-          <Text
-            numberOfLines={2}
-            style={[
-              listItemStyles.tileDescription,
-              { color: theme.colors.onSurfaceVariant, fontSize: scaled(theme.fonts.bodySmall.fontSize, fontScale) },
-            ]}
-          >
-            {description}
-          </Text>
-        ) : null}
-      </Pressable>
+      </ListTile>
     );
   }
 
@@ -98,11 +82,7 @@ export function GraphicWithTextListItem({
           <Graphic imgSrc={imgSrc} style={{ width: baseWidth, height: pictureHeight }} fallback={fallback} />
         </View>
       )}
-      right={() => (
-        <View style={listItemStyles.chevron}>
-          <Icon source="chevron-right" size={24} color={theme.colors.primary} />
-        </View>
-      )}
+      right={() => <RowChevron />}
       accessibilityRole="button"
       testID={testID}
     />

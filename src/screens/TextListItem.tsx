@@ -1,7 +1,8 @@
-import { Pressable, useWindowDimensions, View } from 'react-native';
-import { Icon, List, Text, useTheme } from 'react-native-paper';
+import { useWindowDimensions } from 'react-native';
+import { List, Text, useTheme } from 'react-native-paper';
 
 import { listItemBackground, listItemStyles as styles, scaled } from './listItemStyles';
+import { ListTile, RowChevron } from './ListTile';
 
 export type TextListItemProps = {
   title: string;
@@ -21,28 +22,14 @@ export function TextListItem({ title, description, onPress, inSection = false, i
 
   if (isTile) {
     return (
-      <Pressable
-        onPress={onPress}
-        style={[styles.tile, { backgroundColor: background }]}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        testID={testID}
-      >
+      <ListTile title={title} description={description} onPress={onPress} testID={testID}>
         <Text
           numberOfLines={2}
           style={[styles.bold, styles.centredText, { color: theme.colors.onSurface, fontSize: scaled(theme.fonts.bodyLarge.fontSize, fontScale) }]}
         >
           {title}
         </Text>
-        {hasDescription ? (
-          <Text
-            numberOfLines={2}
-            style={[styles.tileDescription, { color: theme.colors.onSurfaceVariant, fontSize: scaled(theme.fonts.bodySmall.fontSize, fontScale) }]}
-          >
-            {description}
-          </Text>
-        ) : null}
-      </Pressable>
+      </ListTile>
     );
   }
 
@@ -61,11 +48,7 @@ export function TextListItem({ title, description, onPress, inSection = false, i
       descriptionStyle={bodyLarge}
       titleNumberOfLines={0}
       descriptionNumberOfLines={0}
-      right={() => (
-        <View style={styles.chevron}>
-          <Icon source="chevron-right" size={24} color={theme.colors.primary} />
-        </View>
-      )}
+      right={() => <RowChevron />}
       accessibilityRole="button"
       testID={testID}
     />
